@@ -1,0 +1,34 @@
+const preset = require('jest-expo/jest-preset');
+
+const babelEntry = preset.transform['\\.[jt]sx?$'];
+
+// msw 2 and its helpers ship ES modules that the React Native preset would leave untransformed.
+const esmPackages = [
+  'msw',
+  '@mswjs/.*',
+  'rettime',
+  'until-async',
+  '@bundled-es-modules/.*',
+  '@open-draft/.*',
+  'strict-event-emitter',
+  'outvariant',
+  'headers-polyfill',
+  'is-node-process',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  transform: {
+    '\\.mjs$': babelEntry,
+  },
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native(-[^/]+)?|sp-react-native-in-app-updates|@react-native(-community)?|@react-native-firebase|@notifee|expo|expo-[^/]+|@expo/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-redux|@reduxjs/.*|immer|${esmPackages.join('|')})/)`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  setupFiles: ['<rootDir>/jest/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  clearMocks: true,
+};

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Compiles the android, ios and web bundles offline: the native bundles are the only check of
+# native-only code paths on machines without a native SDK.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 CI=1
+for platform in android ios web; do
+  echo "== export $platform"
+  npx expo export --platform "$platform" --output-dir "dist/$platform" >"dist-$platform.log" 2>&1 || {
+    cat "dist-$platform.log"
+    exit 1
+  }
+  tail -3 "dist-$platform.log"
+  rm -f "dist-$platform.log"
+done

@@ -1,0 +1,4 @@
+import gb from './gb';
+import lt from './lt';
+
+export const resources = { gb, lt };
