@@ -27,3 +27,10 @@ export function getServerError(error: unknown): ServerError | undefined {
   const body = error.response?.data;
   return isServerErrorBody(body) ? body : undefined;
 }
+
+/** The message of a request that waited for a token refresh which then failed. */
+export const REQUEST_CALL_FAILED = 'Request call failed';
+
+export function isTransportError(error: unknown): error is TransportError {
+  return isAxiosError(error);
+}

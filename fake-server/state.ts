@@ -1,0 +1,404 @@
+// The chain's server as one stateful model, apart from any transport: the msw handlers read and
+// change it whether they run inside Jest or behind a real HTTP listener for the web build.
+import type { AuthTokens } from '@/Api/auth';
+import type { ServerError } from '@/Api/errors';
+import type { Agreements, BalanceMonth, ClientData, Profile, UserBalance } from '@/Api/profile';
+import type { Country, GeneralData, UpdateCheckResult } from '@/Api/general';
+import type {
+  PaymentHistoryDetail,
+  PaymentHistoryItem,
+  PaymentStatusResult,
+  StationOrder,
+  Turnover,
+} from '@/Api/payments';
+import type {
+  CityAmount,
+  NearestStation,
+  ServiceDefinition,
+  Station,
+  StationProduct,
+  StationState,
+} from '@/Api/stations';
+import type { CardBrand, LoyaltyCard, PaymentCard } from '@/Api/wallet';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** One request as the server received it. */
+export interface RecordedRequest {
+  method: HttpMethod;
+  /** The path below the server's base address, e.g. "/wallet/add". */
+  path: string;
+  /** The query as it arrived ("?a=1&d=1"), or the empty text. */
+  search: string;
+  /** The decoded query pairs in their order. */
+  query: [string, string][];
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The parsed JSON body, the raw text when it is not JSON, undefined when there is none. */
+  body: unknown;
+}
+
+export interface FakeCustomer {
+  phoneNumber: string;
+  profile: Profile;
+  agreements: Agreements;
+  loyaltyCards: LoyaltyCard[];
+  paymentCards: PaymentCard[];
+  clientData: ClientData[];
+  pin?: string;
+  /** Wrong wallet PINs in a row. */
+  pinAttempts: number;
+  notificationTokens: string[];
+  language?: string;
+  balance: UserBalance;
+  balanceOperations: BalanceMonth[];
+  /** Each card's payment history, by card id. */
+  payments: Record<string, PaymentHistoryItem[]>;
+  /** Payment details by payment id. */
+  paymentDetails: Record<string, PaymentHistoryDetail>;
+  turnover: Turnover[];
+}
+
+/** A loyalty card number that exists in the chain, owned by a customer or still free. */
+export interface RegistryCard {
+  cardNumber: string;
+  brandId: CardBrand['id'];
+  owner?: string;
+}
+
+export interface FakeStation {
+  station: Station;
+  nearest: NearestStation;
+  city: string;
+  state: StationState;
+  orders: StationOrder[];
+  products: (StationProduct & { serviceCode: 'wash' | 'washManual' })[];
+}
+
+/** Everything a reset puts back: the seed. */
+export interface FakeServerData {
+  confirmationCode: string;
+  customers: FakeCustomer[];
+  loyaltyCardRegistry: RegistryCard[];
+  cardBrands: CardBrand[];
+  generalData: GeneralData;
+  countries: Country[];
+  stations: FakeStation[];
+  cityAmounts: CityAmount[];
+  services: ServiceDefinition[];
+  /** The newest app version and the oldest one still allowed. */
+  appVersions: { latest: string; minimum: string };
+  /** Files kept by the server, by name. */
+  files: Record<string, string>;
+  /** Receipt references and the PDF text behind each. */
+  receipts: Record<string, string>;
+  /** What successive status polls of a new payment answer; the last one repeats. */
+  paymentStatusScript: PaymentStatusResult[];
+}
+
+export interface IssuedLogin extends AuthTokens {
+  phoneNumber: string;
+  expired: boolean;
+}
+
+export type FaultKind = 'unauthorized' | 'server-error' | 'not-json' | 'no-answer';
+
+/** A scripted answer that replaces what the server would have said. */
+export type Fault =
+  /** 401; `body` null answers without a body. */
+  | { kind: 'unauthorized'; body?: ServerError | null }
+  | { kind: 'server-error'; status?: number }
+  /** An HTML page such as a proxy sends; 502 unless told otherwise. */
+  | { kind: 'not-json'; status?: number }
+  /** The connection fails without an answer. */
+  | { kind: 'no-answer' }
+  /** Any other answer a case needs: a status and a JSON body (none when absent). */
+  | { kind: 'reply'; status: number; body?: unknown };
+
+interface ScriptedFault {
+  path: string;
+  method?: HttpMethod;
+  fault: Fault;
+  remaining: number;
+}
+
+interface Pause {
+  path: string;
+  method?: HttpMethod;
+  /** Requests still to be caught. */
+  remaining: number;
+  caught: RecordedRequest[];
+  reach: (requests: RecordedRequest[]) => void;
+  released: Promise<void>;
+  release: () => void;
+}
+
+export interface PausedAnswers {
+  /** Settles when every request the pause waits for has arrived. */
+  reached: Promise<RecordedRequest[]>;
+  /** Lets the paused answers go. */
+  release: () => void;
+}
+
+export interface RequestMatch {
+  method?: HttpMethod;
+  /** How many answers in a row; 1 unless told. */
+  times?: number;
+}
+
+/** Wrong SMS codes allowed before the server refuses the number until a new code is asked for. */
+export const MAX_CONFIRMATION_ATTEMPTS = 3;
+/** Wrong wallet PINs allowed before the PIN is blocked. */
+export const MAX_PIN_ATTEMPTS = 3;
+
+function normalisePath(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+function matches(entry: { path: string; method?: HttpMethod }, method: HttpMethod, path: string) {
+  return entry.path === normalisePath(path) && (!entry.method || entry.method === method);
+}
+
+export function createFakeServerState(makeSeed: () => FakeServerData) {
+  let data = makeSeed();
+  let logins: IssuedLogin[] = [];
+  let requests: RecordedRequest[] = [];
+  let faults: ScriptedFault[] = [];
+  let pauses: Pause[] = [];
+  // Every pause's release, kept after the pause has caught its requests, so a reset can let go
+  // of answers a test left waiting.
+  let releases: (() => void)[] = [];
+  let codeAttempts = new Map<string, number>();
+  let paymentPolls = new Map<string, number>();
+  let pendingCardRegistrations = new Set<string>();
+  let feedback: unknown[] = [];
+  let counter = 0;
+
+  const nextId = () => {
+    counter += 1;
+    return counter;
+  };
+
+  const model = {
+    get data() {
+      return data;
+    },
+    get requests(): readonly RecordedRequest[] {
+      return requests;
+    },
+    get logins(): readonly IssuedLogin[] {
+      return logins;
+    },
+    get feedback(): readonly unknown[] {
+      return feedback;
+    },
+
+    /** Back to the seed; answers that were paused are let go so that nothing waits for ever. */
+    reset() {
+      releases.forEach((release) => release());
+      releases = [];
+      data = makeSeed();
+      logins = [];
+      requests = [];
+      faults = [];
+      pauses = [];
+      codeAttempts = new Map();
+      paymentPolls = new Map();
+      pendingCardRegistrations = new Set();
+      feedback = [];
+      counter = 0;
+    },
+
+    record(request: RecordedRequest) {
+      requests.push(request);
+    },
+
+    /** The requests received on one path (and method), in order. */
+    requestsTo(path: string, method?: HttpMethod): RecordedRequest[] {
+      return requests.filter((request) => matches({ path, method }, request.method, request.path));
+    },
+
+    // ---- fault scripting ----------------------------------------------------------------
+
+    /** The next answers on `path` are replaced by `fault`. */
+    failNext(path: string, fault: FaultKind | Fault, { method, times = 1 }: RequestMatch = {}) {
+      faults.push({
+        path: normalisePath(path),
+        method,
+        fault: typeof fault === 'string' ? { kind: fault } : fault,
+        remaining: times,
+      });
+    },
+
+    takeFault(method: HttpMethod, path: string): Fault | undefined {
+      const scripted = faults.find((entry) => entry.remaining > 0 && matches(entry, method, path));
+      if (!scripted) return undefined;
+      scripted.remaining -= 1;
+      return scripted.fault;
+    },
+
+    /** The next answers on `path` (one unless told) wait until released. */
+    pauseNext(path: string, { method, times = 1 }: RequestMatch = {}): PausedAnswers {
+      let reach!: (requests: RecordedRequest[]) => void;
+      let release!: () => void;
+      const reached = new Promise<RecordedRequest[]>((resolve) => (reach = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      releases.push(release);
+      pauses.push({
+        path: normalisePath(path),
+        method,
+        remaining: times,
+        caught: [],
+        reach,
+        released,
+        release,
+      });
+      return { reached, release };
+    },
+
+    /** Waits here while a pause is set for this request. */
+    async waitIfPaused(request: RecordedRequest): Promise<void> {
+      const pause = pauses.find(
+        (entry) => entry.remaining > 0 && matches(entry, request.method, request.path),
+      );
+      if (!pause) return;
+      pause.remaining -= 1;
+      pause.caught.push(request);
+      if (pause.remaining === 0) {
+        pauses = pauses.filter((entry) => entry !== pause);
+        pause.reach(pause.caught);
+      }
+      await pause.released;
+    },
+
+    // ---- logins -------------------------------------------------------------------------
+
+    findCustomer(phoneNumber: string): FakeCustomer | undefined {
+      return data.customers.find((customer) => customer.phoneNumber === phoneNumber);
+    },
+
+    issueTokens(phoneNumber: string): AuthTokens {
+      const id = nextId();
+      const login: IssuedLogin = {
+        token: `access-${id}`,
+        refreshToken: `refresh-${id}`,
+        phoneNumber,
+        expired: false,
+      };
+      logins.push(login);
+      return { token: login.token, refreshToken: login.refreshToken };
+    },
+
+    /** The login behind a bearer token, or why there is none. */
+    authenticate(token: string | undefined): FakeCustomer | 'unknown' | 'expired' {
+      const login = token ? logins.find((entry) => entry.token === token) : undefined;
+      if (!login) return 'unknown';
+      if (login.expired) return 'expired';
+      return model.findCustomer(login.phoneNumber) ?? 'unknown';
+    },
+
+    /** "The current access tokens are now expired"; their refresh tokens still work. */
+    expireAccessTokens(phoneNumber?: string) {
+      logins.forEach((login) => {
+        if (!phoneNumber || login.phoneNumber === phoneNumber) login.expired = true;
+      });
+    },
+
+    /** A new pair for a known refresh token; the old pair stops working. */
+    renewTokens(refreshToken: string): AuthTokens | undefined {
+      const login = logins.find((entry) => entry.refreshToken === refreshToken);
+      if (!login || !model.findCustomer(login.phoneNumber)) return undefined;
+      logins = logins.filter((entry) => entry !== login);
+      return model.issueTokens(login.phoneNumber);
+    },
+
+    revokeLogins(phoneNumber: string) {
+      logins = logins.filter((login) => login.phoneNumber !== phoneNumber);
+    },
+
+    /** Counts a wrong SMS code; true once the number has used up its attempts. */
+    countWrongCode(phoneNumber: string): boolean {
+      const attempts = (codeAttempts.get(phoneNumber) ?? 0) + 1;
+      codeAttempts.set(phoneNumber, attempts);
+      return attempts >= MAX_CONFIRMATION_ATTEMPTS;
+    },
+
+    codeAttemptsExceeded(phoneNumber: string): boolean {
+      return (codeAttempts.get(phoneNumber) ?? 0) >= MAX_CONFIRMATION_ATTEMPTS;
+    },
+
+    resetCodeAttempts(phoneNumber: string) {
+      codeAttempts.delete(phoneNumber);
+    },
+
+    addCustomer(customer: FakeCustomer) {
+      data.customers.push(customer);
+    },
+
+    removeCustomer(phoneNumber: string) {
+      data.customers = data.customers.filter((customer) => customer.phoneNumber !== phoneNumber);
+      data.loyaltyCardRegistry.forEach((card) => {
+        if (card.owner === phoneNumber) delete card.owner;
+      });
+      model.revokeLogins(phoneNumber);
+    },
+
+    // ---- the rest of the model ------------------------------------------------------------
+
+    nextId,
+
+    startCardRegistration(): string {
+      const token = `card-registration-${nextId()}`;
+      pendingCardRegistrations.add(token);
+      return token;
+    },
+
+    finishCardRegistration(token: string): boolean {
+      return pendingCardRegistrations.delete(token);
+    },
+
+    /** The status of a payment at its next poll. */
+    pollPayment(paymentToken: string): PaymentStatusResult {
+      const polls = paymentPolls.get(paymentToken) ?? 0;
+      paymentPolls.set(paymentToken, polls + 1);
+      const script = data.paymentStatusScript;
+      return script[Math.min(polls, script.length - 1)];
+    },
+
+    startPayment(): string {
+      const paymentToken = `payment-${nextId()}`;
+      paymentPolls.set(paymentToken, 0);
+      return paymentToken;
+    },
+
+    isPayment(paymentToken: string): boolean {
+      return paymentPolls.has(paymentToken);
+    },
+
+    addFeedback(entry: unknown) {
+      feedback.push(entry);
+    },
+
+    checkUpdate(version: string): UpdateCheckResult {
+      return {
+        updateAvailable: compareVersions(version, data.appVersions.latest) < 0,
+        mandatoryUpdate: compareVersions(version, data.appVersions.minimum) < 0,
+      };
+    },
+  };
+
+  return model;
+}
+
+export type FakeServerState = ReturnType<typeof createFakeServerState>;
+
+/** Negative when `a` is older than `b`. */
+export function compareVersions(a: string, b: string): number {
+  const left = a.split('.').map(Number);
+  const right = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const difference = (left[i] || 0) - (right[i] || 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}

@@ -1,0 +1,312 @@
+import {
+  CanceledError,
+  create,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { Config } from '@/Config';
+import * as DeviceInfo from '@/Services/deviceInfo';
+import { AuthCreators } from '@/Store/auth';
+import { DefaultLanguage, Languages, type LanguageKey } from '@/Translations/Languages';
+
+import type { AuthTokens } from './auth';
+import { REQUEST_CALL_FAILED, type TransportError } from './errors';
+import { withQuery } from './parseParams';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A bearer token given by the call itself. It wins over the stored one, so a request made
+     * for an account that is not (yet) the stored login can never go out under another token.
+     */
+    authToken?: string;
+    /** Marks the token refresh request: it must never wait behind the hold it is the reason for. */
+    isRefreshRequest?: boolean;
+    /** Marks a request sent again after a refresh; its outcome goes to the caller whatever it is. */
+    isRetry?: boolean;
+    /** Set by the bearer step: the request went out with the stored token. */
+    sentStoredToken?: boolean;
+  }
+}
+
+/** What the client reads from the application store when each request leaves. */
+export interface ClientState {
+  auth: { token?: string | null; refreshToken?: string | null };
+  settings: { language: LanguageKey };
+}
+
+type RefreshAction =
+  | ReturnType<typeof AuthCreators.refreshTokenSuccess>
+  | ReturnType<typeof AuthCreators.refreshTokenFailed>;
+
+export interface ClientStore {
+  getState(): ClientState;
+  dispatch(action: RefreshAction): unknown;
+}
+
+export const REFRESH_TOKEN_PATH = '/auth/refreshToken';
+
+const client = create({
+  baseURL: Config.API_URL,
+  headers: { 'Content-type': 'application/json' },
+  // Every path is joined to API_URL, an absolute one included, so the bearer token can only ever
+  // travel to our own server.
+  allowAbsoluteUrls: false,
+});
+
+let store: ClientStore | undefined;
+
+/**
+ * Gives the client the application store. The app does this once, when the store is created;
+ * tests hand in a fresh store for each case.
+ */
+export function injectStore(applicationStore: ClientStore): void {
+  store = applicationStore;
+}
+
+function currentState(): ClientState | undefined {
+  return store?.getState();
+}
+
+function hasStoredToken(): boolean {
+  const token = currentState()?.auth.token;
+  return typeof token === 'string' && token.length > 0;
+}
+
+function dispatch(action: RefreshAction): void {
+  store?.dispatch(action);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Request steps
+// ---------------------------------------------------------------------------------------------
+
+interface DeviceValues {
+  appVersion: string;
+  osVersion: string;
+  osName: string;
+  deviceId: string;
+  deviceModel: string;
+}
+
+const deviceValues: DeviceValues = {
+  appVersion: '',
+  osVersion: '',
+  osName: '',
+  deviceId: '',
+  deviceModel: '',
+};
+
+// Shared by every request that needs the id before the first read has finished, so the native
+// call is made once however many requests leave together.
+let deviceIdRead: Promise<void> | undefined;
+
+async function readDeviceId(): Promise<void> {
+  if (deviceValues.deviceId) return;
+  deviceIdRead ??= DeviceInfo.getDeviceId()
+    .then((id) => {
+      deviceValues.deviceId = id;
+    })
+    // Without an id the request still goes; a later one asks the device again.
+    .catch(() => undefined)
+    .finally(() => {
+      deviceIdRead = undefined;
+    });
+  await deviceIdRead;
+}
+
+export async function addDeviceInfoInterceptors(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  deviceValues.appVersion ||= DeviceInfo.getAppVersion();
+  deviceValues.osVersion ||= DeviceInfo.getOsVersion();
+  deviceValues.osName ||= DeviceInfo.getOsName();
+  deviceValues.deviceModel ||= DeviceInfo.getDeviceModel();
+  await readDeviceId();
+  config.headers.set('X-APP-VERSION', String(deviceValues.appVersion));
+  config.headers.set('X-PLATFORM-VERSION', String(deviceValues.osVersion));
+  config.headers.set('X-PLATFORM', String(deviceValues.osName));
+  config.headers.set('X-DEVICE-ID', String(deviceValues.deviceId));
+  config.headers.set('X-DEVICE-MODEL', String(deviceValues.deviceModel));
+  return config;
+}
+
+function languageForBackend(language: LanguageKey | undefined): string {
+  return (Languages[language ?? DefaultLanguage] ?? Languages[DefaultLanguage]).short;
+}
+
+export function addLanguageInterceptor(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  config.headers.set('Language', languageForBackend(currentState()?.settings.language));
+  return config;
+}
+
+export function addBearerTokenInterceptor(
+  config: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  config.sentStoredToken = false;
+  if (config.authToken) {
+    config.headers.set('Authorization', `Bearer ${config.authToken}`);
+  } else if (hasStoredToken()) {
+    config.headers.set('Authorization', `Bearer ${currentState()?.auth.token}`);
+    config.sentStoredToken = true;
+  }
+  // Otherwise the request keeps the Authorization header the call gave, if any.
+  return config;
+}
+
+// axios runs request interceptors in the reverse order of registration: a request passes the
+// device step, then the language step, then the bearer step. The hold, registered while a
+// refresh runs, therefore comes first, and a request that waited for a refresh leaves with the
+// renewed token.
+client.interceptors.request.use(addBearerTokenInterceptor);
+client.interceptors.request.use(addLanguageInterceptor);
+client.interceptors.request.use(addDeviceInfoInterceptors);
+
+// ---------------------------------------------------------------------------------------------
+// Token refresh
+// ---------------------------------------------------------------------------------------------
+
+type AnsweredError = TransportError & {
+  config: InternalAxiosRequestConfig;
+  response: AxiosResponse<unknown>;
+};
+
+function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
+  if (config.isRefreshRequest) return true;
+  const path = `/${(config.url ?? '').split('?')[0].replace(/^\/+/, '')}`;
+  return config.method?.toLowerCase() === 'post' && path === REFRESH_TOKEN_PATH;
+}
+
+/** True when a failed request starts, or joins, the shared refresh. */
+export function shouldRefresh(error: unknown): error is AnsweredError {
+  if (!isAxiosError(error) || !error.response || !error.config) return false;
+  if (error.response.status !== 401) return false;
+  if (isRefreshRequest(error.config) || error.config.isRetry) return false;
+  // A request that went out without the stored token (none was held, or the call brought its
+  // own) cannot be helped by renewing the stored one, and once the login has ended (a refresh
+  // that just failed logs out) there is nothing left to renew: the 401 goes to the caller.
+  return error.config.sentStoredToken === true && hasStoredToken();
+}
+
+function isAuthTokens(body: unknown): body is AuthTokens {
+  if (typeof body !== 'object' || body === null) return false;
+  const { token, refreshToken } = body as Partial<Record<keyof AuthTokens, unknown>>;
+  return (
+    typeof token === 'string' &&
+    token.length > 0 &&
+    typeof refreshToken === 'string' &&
+    refreshToken.length > 0
+  );
+}
+
+/**
+ * The refresh itself, run once per shared refresh with the 401 error that started it. It ends in
+ * success (the new tokens are in the store) or fails with that same error.
+ */
+export async function refreshAuthLogic(error: AnsweredError): Promise<void> {
+  const refreshToken = currentState()?.auth.refreshToken;
+  if (!refreshToken) {
+    dispatch(AuthCreators.refreshTokenFailed());
+    throw error;
+  }
+  let tokens: AuthTokens;
+  try {
+    const answer = await client.post<unknown>(
+      REFRESH_TOKEN_PATH,
+      { refreshToken },
+      { isRefreshRequest: true },
+    );
+    // A 2xx answer that carries no usable tokens cannot sign anything in.
+    if (!isAuthTokens(answer.data)) throw new Error('The refresh answer holds no tokens');
+    tokens = answer.data;
+  } catch {
+    dispatch(AuthCreators.refreshTokenFailed());
+    throw error;
+  }
+  dispatch(AuthCreators.refreshTokenSuccess(tokens.token, tokens.refreshToken));
+  error.config.headers.set('Authorization', `Bearer ${tokens.token}`);
+}
+
+let sharedRefresh: Promise<void> | undefined;
+
+function holdUntil(refresh: Promise<void>) {
+  return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    try {
+      await refresh;
+    } catch {
+      throw new CanceledError(REQUEST_CALL_FAILED, config);
+    }
+    return config;
+  };
+}
+
+function startRefresh(error: AnsweredError): Promise<void> {
+  let holdId = -1;
+  const refresh = refreshAuthLogic(error).finally(() => {
+    // Down before any joined request is sent again, so the re-sent ones do not wait for a
+    // refresh that is already over.
+    client.interceptors.request.eject(holdId);
+    sharedRefresh = undefined;
+  });
+  // The refresh request passes the header steps but never the hold: it would wait for itself.
+  holdId = client.interceptors.request.use(holdUntil(refresh), undefined, {
+    runWhen: (config) => !isRefreshRequest(config),
+  });
+  sharedRefresh = refresh;
+  return refresh;
+}
+
+client.interceptors.response.use(undefined, async (error: unknown) => {
+  if (!shouldRefresh(error)) throw error;
+  try {
+    await (sharedRefresh ?? startRefresh(error));
+  } catch {
+    throw error;
+  }
+  return client.request({ ...error.config, isRetry: true });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Calls
+// ---------------------------------------------------------------------------------------------
+
+export interface RequestOptions {
+  /** Added to the request; an "Authorization" among them holds only while no token is stored. */
+  headers?: Record<string, string>;
+  /** A bearer token of the call's own that wins over the stored one. */
+  authToken?: string;
+}
+
+export interface DeleteOptions extends RequestOptions {
+  /** Sent as the JSON body of the DELETE. */
+  data?: unknown;
+}
+
+/**
+ * The six calls through which every endpoint function reaches the server. Each ends with the
+ * answer's body (`postStatus`: its HTTP status) or fails with a `TransportError`.
+ */
+export const api = {
+  async get<T = unknown>(path: string, params?: object): Promise<T> {
+    return (await client.get<T>(withQuery(path, params))).data;
+  },
+  async post<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<T> {
+    return (await client.post<T>(path, body, options)).data;
+  },
+  async postStatus(path: string, body: unknown, options?: RequestOptions): Promise<number> {
+    return (await client.post(path, body, options)).status;
+  },
+  async put<T = unknown>(path: string, body: unknown): Promise<T> {
+    return (await client.put<T>(path, body)).data;
+  },
+  async patch<T = unknown>(path: string, body: unknown): Promise<T> {
+    return (await client.patch<T>(path, body)).data;
+  },
+  async delete<T = unknown>(path: string, options?: DeleteOptions): Promise<T> {
+    return (await client.delete<T>(path, options)).data;
+  },
+};

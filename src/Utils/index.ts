@@ -1,0 +1,7 @@
+export { getErrorMessage } from './errors';
+export { isSmallDevice } from './device';
+export { prepareLanguageForBackend } from './language';
+export { callNumber, openEmail } from './linking';
+export { clamp, getLoyaltyPointsValue } from './numbers';
+export { createPaymentToken } from './paymentToken';
+export { capitalizeFirstLetter } from './text';
