@@ -1,0 +1,19 @@
+export { default as i18n } from './i18n';
+export {
+  Configuration,
+  DefaultLanguage,
+  isLanguageKey,
+  Languages,
+  type LanguageEntry,
+  type LanguageKey,
+} from './Languages';
+export { BritishFlag, FLAG_SIZE, FLAG_VIEW_BOX, LithuanianFlag } from './flags';
+export { capitalize, formatDecimal } from './formatters';
+export type { Dictionary } from './resources/types';
+export {
+  getErrorCodeText,
+  translateValidation,
+  VALIDATION_RULES,
+  type ValidationRule,
+} from './texts';
+export type { TranslationSettings } from './types';

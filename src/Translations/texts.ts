@@ -1,0 +1,44 @@
+import i18n from './i18n';
+
+/** Names that the form rules report when a field fails. */
+export const VALIDATION_RULES = ['required', 'matches', 'email', 'length', 'typeError'] as const;
+
+export type ValidationRule = (typeof VALIDATION_RULES)[number];
+
+function isValidationRule(name: string | undefined): name is ValidationRule {
+  return (VALIDATION_RULES as readonly (string | undefined)[]).includes(name);
+}
+
+// A key that names a group rather than a text would come back as i18next's "returned an object"
+// notice, so only a text counts as found.
+function lookUp(key: string): string | undefined {
+  if (!i18n.exists(key)) return undefined;
+  const text: unknown = i18n.t(key, { returnObjects: true });
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * The customer's text for a failed answer's `code`: "errors." + code when the dictionaries have
+ * it, else "errors.unknownError". Never the bare key: server codes have no entries of their own.
+ */
+export function getErrorCodeText(code?: string | null): string {
+  const text = code ? lookUp(`errors.${code}`) : undefined;
+  return text ?? i18n.t('errors.unknownError');
+}
+
+/**
+ * The text of a validation key, "validations." + rule + "." + field (text inputs) or
+ * "validations." + field + "." + rule (card forms). A field without a text of its own gets the
+ * generic text of its rule ("validations.generic." + rule), and a rule outside the known ones
+ * "validations.generic.invalid". Any other key missing from both dictionaries shows itself.
+ */
+export function translateValidation(key: string): string {
+  const text = lookUp(key);
+  if (text !== undefined) return text;
+  const parts = key.split('.');
+  if (parts[0] !== 'validations' || parts.length < 3) return key;
+  const first = parts[1];
+  const last = parts[parts.length - 1];
+  const rule = isValidationRule(first) ? first : isValidationRule(last) ? last : 'invalid';
+  return i18n.t(`validations.generic.${rule}`);
+}
