@@ -1,0 +1,125 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { Spinner } from '@/Components/Spinner';
+import { Button, HStack, Text, VStack } from '@/Components/ui';
+import { resolveColor, useTheme } from '@/Theme';
+import i18n from '@/Translations/i18n';
+
+import { getMessageButtons } from './messageCalls';
+import { MessageDrawing } from './MessageDrawing';
+import type { MessageOptions } from './types';
+
+export interface MessageDialogProps {
+  visible: boolean;
+  options: MessageOptions;
+  /** Label of the second action button when the options give none. */
+  defaultDeclineLabel?: string;
+  /** Whether a tap outside the card reports a dismissal. */
+  closeOnOverlayClick?: boolean;
+  /** The closing step, run after a button's own callback. */
+  onClose: () => void;
+  /** A tap outside the card or the system back. */
+  onDismiss: () => void;
+}
+
+const ICON_SIZE = 48;
+
+/** The message card over a dimmed overlay; the same drawing serves both dialog forms. */
+export function MessageDialog({
+  visible,
+  options,
+  defaultDeclineLabel = '',
+  closeOnOverlayClick = true,
+  onClose,
+  onDismiss,
+}: MessageDialogProps) {
+  const { t } = useTranslation(undefined, { i18n });
+  const theme = useTheme();
+  const { type, title, message, body, icon } = options;
+  const buttons = getMessageButtons(options);
+  const shownTitle = title ?? t(`validations.generic.${type}`);
+
+  const press = (callback?: () => void) => () => {
+    callback?.();
+    onClose();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.centre}>
+        {/* Touch-only convenience: screen readers close the dialog through its buttons. */}
+        <Pressable
+          accessible={false}
+          importantForAccessibility="no"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: resolveColor('overlay', theme.colors) },
+          ]}
+          onPress={closeOnOverlayClick ? onDismiss : undefined}
+          testID="message-overlay"
+        />
+        <View
+          {...(Platform.OS === 'web'
+            ? // The browser's modal layer is the dialog already; a second one would confuse readers.
+              null
+            : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': shownTitle || message })}
+          style={[styles.card, { backgroundColor: resolveColor('white', theme.colors) }]}
+        >
+          <VStack space={3} align="center">
+            <MessageDrawing type={type} />
+            {icon ? <SvgXml xml={icon} width={ICON_SIZE} height={ICON_SIZE} /> : null}
+            {shownTitle ? (
+              <Text variant="l-bold" align="center" role="heading">
+                {shownTitle}
+              </Text>
+            ) : null}
+            {message ? (
+              <Text variant="m" align="center" color="neutral.500">
+                {message}
+              </Text>
+            ) : null}
+          </VStack>
+          {body ? <View style={styles.body}>{body}</View> : null}
+          {type === 'loader' ? <Spinner size={40} color="mainRed" style={styles.body} /> : null}
+          {buttons.actionPair ? (
+            <VStack space={2} style={styles.buttons}>
+              <Button variant="grey" size="lg" onPress={press(options.onActionConfirm)}>
+                {options.actionConfirmButton ?? ''}
+              </Button>
+              <Button variant="primary" size="lg" onPress={press(options.onActionDecline)}>
+                {options.actionDeclineButton ?? defaultDeclineLabel}
+              </Button>
+            </VStack>
+          ) : null}
+          {buttons.closeRow ? (
+            <HStack space={2} style={styles.buttons}>
+              <Button variant="grey" size="lg" onPress={press()} style={styles.rowButton}>
+                {buttons.yes ? t('actions.no') : t('actions.close')}
+              </Button>
+              {buttons.yes ? (
+                <Button
+                  variant="primary"
+                  size="lg"
+                  onPress={press(options.onConfirm)}
+                  style={styles.rowButton}
+                >
+                  {t('actions.yes')}
+                </Button>
+              ) : null}
+            </HStack>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 420, borderRadius: 16, padding: 24 },
+  body: { marginTop: 16 },
+  buttons: { marginTop: 24 },
+  rowButton: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+
+import i18n from '@/Translations/i18n';
+
+import { MessageDialog } from './MessageDialog';
+import { createModal, useModalHandle } from './modals';
+import type { MessageOptions } from './types';
+import { useModalClose } from './useModalClose';
+
+function MessageModalView(options: MessageOptions) {
+  const { t } = useTranslation(undefined, { i18n });
+  const modal = useModalHandle();
+  const { resolveClose } = useModalClose(modal);
+  const closeOnOverlayClick = options.closeOnOverlayClick !== false;
+
+  // A dialog that must not be dismissed (the loader) stays until its opener hides it; its
+  // dismissals and buttons only report through `onClose`.
+  const closeStep = () => {
+    options.onClose?.();
+    if (closeOnOverlayClick) resolveClose();
+  };
+
+  return (
+    <MessageDialog
+      visible={modal.visible}
+      options={options}
+      defaultDeclineLabel={t('actions.close')}
+      closeOnOverlayClick={closeOnOverlayClick}
+      onClose={closeStep}
+      onDismiss={closeStep}
+    />
+  );
+}
+
+/**
+ * The message dialog as a managed modal. Shown with a whole `MessageOptions`, it gives the opener
+ * a result that settles, with no value, when the dialog closes.
+ */
+export const MessageModal = createModal(MessageModalView);
