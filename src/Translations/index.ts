@@ -17,3 +17,6 @@ export {
   type ValidationRule,
 } from './texts';
 export type { TranslationSettings } from './types';
+export { TranslationProvider, useTranslationSettings } from './TranslationProvider';
+export { LanguageButton } from './LanguageButton';
+export { ChooseLanguageModal } from './ChooseLanguageModal';

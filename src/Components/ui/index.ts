@@ -1,0 +1,7 @@
+export { Button, type ButtonProps } from './Button';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Divider, type DividerProps } from './Divider';
+export { Input, type InputProps } from './Input';
+export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
+export { HStack, VStack, type StackProps } from './Stack';
+export { Text, type TextProps } from './Text';

@@ -1,0 +1,118 @@
+/**
+ * The app's colour tokens. A group holds only the shades listed: the app's groups replace the
+ * kit's groups of the same name instead of being merged into them, so `red.600` is no token.
+ */
+export const colors = {
+  error: '#D2233C',
+  lightBlack: '#131313',
+  black: '#17181A',
+  white: '#FFFFFF',
+  black08Alpha: '#00000014',
+  black10Alpha: '#0000001A',
+  black40Alpha: '#13131366',
+  black50Alpha: '#1313137F',
+  white30Alpha: '#FFFFFF4A',
+  label: '#1313137F',
+  placeholder: '#BBBBBB',
+  mainRed: '#DD1D3B',
+  lightRed: '#FFDDE2',
+  lightBackgroundRed: '#FFF2F4',
+  mainBlue: '#00A6F5',
+  darkBlue: '#0079B2',
+  lightBlue: '#99DBFB',
+  lightBackgroundBlue: '#E5F6FE',
+  bodyBlueGrey: '#617984',
+  background: '#F2F2F2',
+  overlay: 'rgba(0, 0, 0, 0.6)',
+  transparent: '#00000000',
+
+  // Not a light-to-dark ramp: 700 is a pale tint, 800 and 900 are oranges.
+  primary: {
+    50: '#FFE8EE',
+    100: '#F1D7DD',
+    200: '#f9dae0',
+    300: '#E05B6E',
+    400: '#D2233C',
+    500: '#D8163C',
+    600: '#D8163B',
+    700: '#FBF3F5',
+    800: '#eb6c0a',
+    900: '#e75905',
+    '300a70': 'rgba(207, 21, 57, 0.7)',
+    '500a30': 'rgba(216, 22, 60, 0.3)',
+  },
+  secondary: {
+    500: 'rgba(250,226,232,1)',
+  },
+  red: {
+    50: '#FFB6BE',
+    100: '#d6173c',
+    200: '#D7163B',
+    250: '#E3173E',
+    300: '#E58278',
+    400: '#EB556D',
+    500: '#CF1539',
+    700: '#822A21',
+    800: '#D8163C',
+    900: '#952327',
+  },
+  green: {
+    300: '#20B056',
+  },
+  grey: {
+    50: '#fdfdfd',
+    100: '#fafafb',
+    200: '#f6f6f8',
+    250: '#f2f1f2',
+    300: '#f2f2f5',
+    400: '#f0f0f2',
+    500: '#ededf0',
+    600: '#ebebee',
+    700: '#e8e8ec',
+    800: '#e5e5e9',
+    900: '#e0e0e5',
+    '900a10': 'rgba(0,0,0,0.1)',
+  },
+  grayscale: {
+    200: '#F5F5F5',
+    300: '#F2F2F2',
+    400: '#EFEDEB',
+    500: '#E0E0E0',
+    600: '#BFBFBF',
+    700: '#797979',
+    800: '#666666',
+  },
+  carWashBlue: {
+    100: '#F1FBFF',
+    200: '#CFEBFA',
+    300: '#a4cbf2',
+    400: '#9BC5E6',
+    500: '#79A8D6',
+    600: '#5883B8',
+    700: '#3C629A',
+    800: '#26447C',
+    900: '#172F66',
+    '500a30': '#79A8D64D',
+  },
+  neutral: {
+    500: '#807D79',
+    900: '#1F1E1D',
+  },
+  // The text inputs' border colours for their three states.
+  boarder: {
+    blur: 'rgba(0, 0, 0, 0.15)',
+    focus: 'rgba(0, 0, 0, 0.5)',
+    error: '#FF0000',
+  },
+  success: {
+    base: '#00AD79',
+    background: '#E5FFF7',
+  },
+  warning: {
+    base: '#DE8704',
+    text: '#CB7C04',
+    background: '#FCF5EB',
+  },
+} as const;
+
+export type AppColors = typeof colors;
