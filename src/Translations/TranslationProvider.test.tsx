@@ -6,7 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/Store';
+import { getGeneralData } from '@/Api/endpoints';
+import { createAppStore } from '@/Store/createAppStore';
+import { setupFakeServer } from '../../fake-server/jest';
 import { SettingsCreators } from '@/Store/settings';
 
 import i18n from './i18n';
@@ -14,7 +16,7 @@ import { LanguageButton } from './LanguageButton';
 import { TranslationProvider, useTranslationSettings } from './TranslationProvider';
 
 async function restoredStore() {
-  const { store, persistor } = createAppStore();
+  const { store, persistor } = createAppStore({ restoreTimeout: 0 });
   await new Promise<void>((resolve) => {
     const check = () => {
       if (!persistor.getState().bootstrapped) return;
@@ -27,7 +29,13 @@ async function restoredStore() {
   return store;
 }
 
-const fetchStation = jest.fn(async () => `station in ${i18n.language}`);
+const fake = setupFakeServer();
+
+// A server text fetched through the real HTTP client, so the refetch carries the real headers.
+const fetchStation = jest.fn(async () => {
+  await getGeneralData();
+  return `station in ${i18n.language}`;
+});
 // The texts of every draw of the screen, first draw first.
 let drawn: string[] = [];
 
@@ -112,6 +120,8 @@ describe('TranslationProvider', () => {
     expect(invalidate).toHaveBeenCalledWith();
     expect(await screen.findByText('station in gb')).toBeOnTheScreen();
     expect(fetchStation).toHaveBeenCalledTimes(2);
+    const languages = fake.requestsTo('/generalData').map((request) => request.headers.language);
+    expect(languages).toEqual(['lt', 'en']);
   });
 
   it('choosing the language in force still fetches every query again', async () => {

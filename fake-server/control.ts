@@ -1,0 +1,101 @@
+// The fake server's control API over HTTP, and a small client for it. Browser tests and the
+// benchmark use it to script faults, expire tokens, reset the model and read the request log of
+// the server that the web app talks to. The app never calls these paths.
+import type { Fault, FaultKind, RecordedRequest, RequestMatch } from './state';
+
+export const CONTROL_PATH = '/__control';
+
+/** Names the model to act on when the server keeps one per page origin. */
+export const ORIGIN_PARAMETER = 'origin';
+
+export interface FaultRequest extends RequestMatch {
+  path: string;
+  fault: FaultKind | Fault;
+}
+
+export interface ExpireTokensRequest {
+  /** Only this customer's tokens; everyone's when absent. */
+  phoneNumber?: string;
+}
+
+export interface LatencyRequest {
+  ms: number;
+}
+
+export interface PauseRequest extends RequestMatch {
+  path: string;
+}
+
+export interface PauseAnswer {
+  id: string;
+}
+
+/** Answers held by the server until `release`. */
+export interface HeldAnswers {
+  release(): Promise<void>;
+}
+
+export interface FakeServerControl {
+  /** Back to the seed: customers, logins, faults and the request log. */
+  reset(): Promise<void>;
+  /** The next answers on `path` (one unless `times` says more) are replaced by `fault`. */
+  failNext(path: string, fault: FaultKind | Fault, match?: RequestMatch): Promise<void>;
+  /** The access tokens issued so far stop working; their refresh tokens still renew them. */
+  expireTokens(phoneNumber?: string): Promise<void>;
+  /** Every request the app made since the last reset, in order. */
+  requests(): Promise<RecordedRequest[]>;
+  /** The next answers on `path` (one unless `times` says more) wait until released. */
+  pauseNext(path: string, match?: RequestMatch): Promise<HeldAnswers>;
+  /** The delay before every answer of the app's API, for all origins. */
+  setLatency(ms: number): Promise<void>;
+}
+
+/**
+ * A client for the control API of the fake server at `apiUrl`. `origin` is the web app's origin
+ * when the server keeps one model per origin; leave it out otherwise.
+ */
+export function connectFakeServer(apiUrl: string, origin?: string): FakeServerControl {
+  const base = `${apiUrl.replace(/\/+$/, '')}${CONTROL_PATH}`;
+
+  async function call(method: 'GET' | 'POST' | 'PUT', action: string, body?: unknown) {
+    const url = new URL(`${base}/${action}`);
+    if (origin) url.searchParams.set(ORIGIN_PARAMETER, origin);
+    const response = await fetch(url, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`${method} ${url.pathname}: ${response.status} ${await response.text()}`);
+    }
+    return response;
+  }
+
+  return {
+    reset: async () => {
+      await call('POST', 'reset');
+    },
+    failNext: async (path, fault, match = {}) => {
+      const request: FaultRequest = { path, fault, ...match };
+      await call('POST', 'faults', request);
+    },
+    expireTokens: async (phoneNumber) => {
+      const request: ExpireTokensRequest = { phoneNumber };
+      await call('POST', 'expire-tokens', request);
+    },
+    pauseNext: async (path, match = {}) => {
+      const request: PauseRequest = { path, ...match };
+      const { id } = (await (await call('POST', 'pauses', request)).json()) as PauseAnswer;
+      return {
+        release: async () => {
+          await call('POST', `pauses/${encodeURIComponent(id)}/release`);
+        },
+      };
+    },
+    requests: async () => (await (await call('GET', 'requests')).json()) as RecordedRequest[],
+    setLatency: async (ms) => {
+      const request: LatencyRequest = { ms };
+      await call('PUT', 'latency', request);
+    },
+  };
+}
