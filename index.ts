@@ -1,5 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+// The root module creates the store, starts the crash reporter and creates the query cache.
+import App from '@/App';
+// Locale data for engines that lack it (Hermes on iOS); it installs nothing where the engine has
+// full support, and it must be in place before the first text is drawn.
+import '@/Translations/polyfills';
+import { registerBackgroundHandlers } from '@/Services/push';
 
+registerBackgroundHandlers();
 registerRootComponent(App);

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/Components/ui';
+import type { Id } from '@/Api/errors';
+import { useStation } from '@/Screens/Authorized/Tabs/Station/useStation';
+
+import { CloseControl, ModalFrame, useHeaderNavigation } from './controls';
+import { Right } from './Slots';
+
+/** A modal page about one station, titled with its address once the station has loaded. */
+export function StoreModalHeader({ id }: { id: Id }) {
+  const navigation = useHeaderNavigation();
+  const { data: station } = useStation(id);
+  return (
+    <ModalFrame>
+      <View style={styles.close}>
+        {navigation.canGoBack() ? <CloseControl onPress={() => navigation.goBack()} /> : null}
+      </View>
+      <View style={styles.title}>
+        {station ? (
+          <Text
+            variant="l-semibold"
+            lineHeight={22}
+            align="center"
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {station.address}
+          </Text>
+        ) : null}
+      </View>
+      <Right />
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: '10%', justifyContent: 'center' },
+  title: { width: '80%', alignItems: 'center' },
+});

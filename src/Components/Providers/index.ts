@@ -1,0 +1,4 @@
+export { NetworkProvider } from './NetworkProvider';
+export { NoInternetScreen } from './NoInternetScreen';
+export { PushMessageProvider } from './PushMessageProvider';
+export { SafeAreaProvider } from './SafeAreaProvider';

@@ -1,0 +1,3 @@
+export { Background } from './Background';
+export { Splash } from './Splash';
+export { SPLASH_FADE_DURATION, SplashScreen } from './SplashScreen';

@@ -1,0 +1,174 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeAgreements, fakeGeneralData, fakeProfile } from '../../fake-server/seed';
+import { ModalHost } from '@/Components/Messages';
+import { ProfileCreators } from '@/Store/profile';
+import { StartupCreators } from '@/Store/startup';
+import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
+import { renderWithProviders } from '@/test-utils';
+import i18n from '@/Translations/i18n';
+
+import { AuthorizedNavigator } from './AuthorizedNavigator';
+
+let app: TestApp;
+
+async function renderLoggedIn() {
+  app = await startTestApp();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <ModalHost>
+        <AuthorizedNavigator />
+      </ModalHost>
+    </NavigationContainer>,
+    { store: app.store },
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  return {
+    navigation,
+    dispatch: (action: Parameters<TestApp['store']['dispatch']>[0]) =>
+      act(() => {
+        app.store.dispatch(action);
+      }),
+    go: (name: string, params?: object) => act(() => navigation.navigate(name, params)),
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+  };
+}
+
+const tabLabels = () =>
+  screen
+    .queryAllByRole('tab', { includeHiddenElements: true })
+    .map((tab) => tab.props.accessibilityLabel);
+
+beforeEach(clearDeviceStorage);
+afterEach(async () => {
+  await app.stop();
+  await i18n.changeLanguage('lt');
+});
+
+describe('the tab bar', () => {
+  it('has five items, six with the Game tab second while the general data ask for it', async () => {
+    const { dispatch } = await renderLoggedIn();
+    expect(tabLabels()).toEqual(['Mano +', 'Mokėti', 'Piniginė', 'Degalinė', 'Daugiau']);
+    expect(screen.getByRole('tab', { name: 'Mokėti' })).toBeSelected();
+    expect(screen.getByText('ServicesScreen')).toBeTruthy();
+
+    dispatch(StartupCreators.generalDataSuccess(fakeGeneralData({ showGameTab: true })));
+    expect(tabLabels()).toEqual([
+      'Mano +',
+      'Loterija',
+      'Mokėti',
+      'Piniginė',
+      'Degalinė',
+      'Daugiau',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Mokėti' })).toBeSelected();
+
+    dispatch(StartupCreators.generalDataSuccess(fakeGeneralData({ showGameTab: false })));
+    expect(tabLabels()).toEqual(['Mano +', 'Mokėti', 'Piniginė', 'Degalinė', 'Daugiau']);
+  });
+
+  it('keeps a tab’s screens while switching, and takes the focused tab back to its first screen', async () => {
+    const { go, currentRoute } = await renderLoggedIn();
+    fireEvent.press(screen.getByRole('tab', { name: 'Piniginė' }));
+    expect(screen.getByRole('tab', { name: 'Piniginė' })).toBeSelected();
+    go('Tabs', { screen: 'WalletTab', params: { screen: 'CardDetails', params: { cardId: 1 } } });
+    expect(currentRoute()).toBe('CardDetails');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Mokėti' }));
+    expect(currentRoute()).toBe('Services');
+    fireEvent.press(screen.getByRole('tab', { name: 'Piniginė' }));
+    expect(currentRoute()).toBe('CardDetails');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Piniginė' }));
+    await waitFor(() => expect(currentRoute()).toBe('WalletDetails'));
+    expect(screen.getByRole('tab', { name: 'Piniginė' })).toBeSelected();
+  });
+
+  it('retitles the tabs and the root stack when the language changes', async () => {
+    const { go } = await renderLoggedIn();
+    go('PinCode');
+    expect(screen.getByText('Saugos kodas')).toBeTruthy();
+
+    await act(() => i18n.changeLanguage('gb'));
+    expect(tabLabels()).toEqual(['My +', 'Pay', 'Wallet', 'Station', 'More']);
+    expect(screen.getByText('Security code')).toBeTruthy();
+  });
+});
+
+describe('the root stack', () => {
+  beforeEach(() => i18n.changeLanguage('gb'));
+
+  it.each([
+    ['PinCode', 'Security code', 'SetPinCodeScreen'],
+    ['Barcode', 'Pay at gas station', 'BarcodeScreen'],
+    ['WcCodeScreen', 'WC', 'WcCodeScreen'],
+  ])(
+    'pushes %s under its header, whose arrow goes back to the tabs',
+    async (route, title, content) => {
+      const { go, currentRoute } = await renderLoggedIn();
+      go(
+        route,
+        route === 'WcCodeScreen'
+          ? { toilet: { toiletType: 'Code', activationCode: '1' } }
+          : undefined,
+      );
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByText(content)).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(currentRoute()).toBe('Services'));
+    },
+  );
+
+  it.each([
+    ['LoyaltyInfo', 'How does loyalty program work?', 'Back'],
+    ['AboutUs', 'About KERBO', 'Close'],
+    ['News', 'News', 'Close'],
+    ['ToC', 'Terms of Service', 'Close'],
+    ['PrivacyPolicy', 'Privacy policy', 'Close'],
+  ])(
+    'opens %s titled "%s", and its "%s" control returns to the tabs',
+    async (route, title, control) => {
+      const { go, currentRoute } = await renderLoggedIn();
+      go(route);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: control }));
+      await waitFor(() => expect(currentRoute()).toBe('Services'));
+    },
+  );
+
+  it('shows the game terms under a close control without a title', async () => {
+    const { go } = await renderLoggedIn();
+    go('GameToC');
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('follows the PIN flag while the PIN route is open', async () => {
+    const { go, dispatch } = await renderLoggedIn();
+    go('PinCode');
+    expect(screen.getByText('SetPinCodeScreen')).toBeTruthy();
+
+    dispatch(ProfileCreators.getProfileSuccess(fakeProfile({ isPinSet: false })));
+    dispatch(ProfileCreators.pinSet());
+    expect(screen.getByText('VerifyPinCodeScreen')).toBeTruthy();
+    expect(screen.queryByText('SetPinCodeScreen')).toBeNull();
+  });
+
+  it('puts renewed terms in place of the tabs, and brings the Pay tab back once they are accepted', async () => {
+    const { dispatch, currentRoute } = await renderLoggedIn();
+    dispatch(ProfileCreators.getAgreementsSuccess(fakeAgreements({ terms: false })));
+    expect(currentRoute()).toBe('Tabs');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+    dispatch(ProfileCreators.updateAgreements(fakeAgreements()));
+    expect(screen.getByRole('tab', { name: 'Pay' })).toBeSelected();
+    expect(currentRoute()).toBe('Services');
+  });
+});

@@ -1,0 +1,91 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+
+import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
+import { NavigationHeader } from '@/Components/Headers';
+import { cardHeader, navigationHeader, noHeader } from '@/Navigation/headerOptions';
+import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
+import { SetPinCodeScreen } from '@/Navigation/placeholderScreens';
+import { WalletNavigatorRoutes, type WalletStackParamList } from '@/Navigation/routes';
+import { selectForcePinSet, selectIsPinSet } from '@/Store/profile';
+
+const Stack = createStackNavigator<WalletStackParamList>();
+
+const WalletScreen = createPlaceholderScreen('WalletScreen', { withoutHeader: true });
+const CardScreen = createPlaceholderScreen('CardScreen');
+const ReceiptScreen = createPlaceholderScreen('ReceiptScreen');
+const AddPaymentCardScreen = createPlaceholderScreen('AddPaymentCardScreen');
+const AddLoyaltyCardScreen = createPlaceholderScreen('AddLoyaltyCardScreen');
+const AddFleetCardScreen = createPlaceholderScreen('AddFleetCardScreen');
+const PaymentDetailsContent = createPlaceholderScreen('PaymentDetailsScreen');
+
+// The payment details screen draws its header inside its own content, titled by its opener.
+function PaymentDetailsScreen({
+  route,
+}: StackScreenProps<WalletStackParamList, typeof WalletNavigatorRoutes.PaymentDetails>) {
+  return (
+    <>
+      <NavigationHeader label={route.params.title} />
+      <PaymentDetailsContent />
+    </>
+  );
+}
+
+/**
+ * The Wallet tab's stack. While the customer has no wallet PIN, the set-PIN screen stands in
+ * place of the wallet (when payment cards are held) and of the two screens that add a card able
+ * to pay; each route keeps its name and place and changes its screen and title with the profile.
+ */
+export function WalletNavigator() {
+  const { t } = useTranslation();
+  const forcePinSet = useSelector(selectForcePinSet);
+  const isPinSet = useSelector(selectIsPinSet);
+
+  return (
+    <Stack.Navigator
+      screenLayout={screenBoundaryLayout}
+      screenOptions={{ ...slideFromLeftAnimation, headerShown: false }}
+    >
+      <Stack.Screen
+        name={WalletNavigatorRoutes.WalletDetails}
+        component={forcePinSet ? SetPinCodeScreen : WalletScreen}
+        options={forcePinSet ? navigationHeader(t('titles.pinCode')) : noHeader}
+      />
+      <Stack.Screen
+        name={WalletNavigatorRoutes.CardDetails}
+        component={CardScreen}
+        options={cardHeader}
+      />
+      <Stack.Screen name={WalletNavigatorRoutes.PaymentDetails} component={PaymentDetailsScreen} />
+      <Stack.Screen
+        name={WalletNavigatorRoutes.Receipt}
+        component={ReceiptScreen}
+        options={navigationHeader(t('titles.receipt'))}
+      />
+      <Stack.Screen
+        name={WalletNavigatorRoutes.AddPaymentCard}
+        component={isPinSet ? AddPaymentCardScreen : SetPinCodeScreen}
+        options={navigationHeader(t(isPinSet ? 'titles.addPaymentCard' : 'titles.pinCode'))}
+      />
+      <Stack.Screen
+        name={WalletNavigatorRoutes.AddLoyaltyCard}
+        component={AddLoyaltyCardScreen}
+        options={({ route }) =>
+          navigationHeader(
+            t('cardBrands.labels.generic', {
+              value: t(`cardBrands.${route.params.brandName}`, {
+                defaultValue: route.params.brandName,
+              }),
+            }),
+          )
+        }
+      />
+      <Stack.Screen
+        name={WalletNavigatorRoutes.AddFleetCard}
+        component={isPinSet ? AddFleetCardScreen : SetPinCodeScreen}
+        options={navigationHeader(t(isPinSet ? 'titles.addFleetCard' : 'titles.pinCode'))}
+      />
+    </Stack.Navigator>
+  );
+}
