@@ -1,0 +1,3 @@
+export { shouldStartLoad } from './loadPolicy';
+export type { WebPageProps } from './types';
+export { WebPage } from './WebPage';

@@ -1,0 +1,107 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import type { ClientData } from '@/Api/endpoints';
+import { ControlledTextInput, isValid } from '@/Components/Inputs';
+import { useMessages } from '@/Components/Messages';
+import { Button, VStack } from '@/Components/ui';
+import { MoreNavigatorRoutes } from '@/Navigation/routes';
+import { getErrorMessage } from '@/Utils';
+
+import type { MoreNavigation, MoreRoute } from '../types';
+import { companyValidator, type CompanyForm } from './companyValidator';
+import { askToDeleteCompany } from './DeleteCompanyModal';
+import { useSetClientData } from './useCompanyMutations';
+
+const FIELDS = ['shortName', 'name', 'vatCode', 'address', 'code'] as const;
+
+const formOf = (company?: ClientData): CompanyForm => ({
+  ...(company?.id === undefined ? {} : { id: String(company.id) }),
+  shortName: company?.shortName ?? '',
+  name: company?.name ?? '',
+  vatCode: company?.vatCode ?? '',
+  address: company?.address ?? '',
+  code: company?.code ?? '',
+});
+
+/** Adds a company for invoices, or edits or removes a stored one. */
+export function CompanyShowScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<MoreNavigation<typeof MoreNavigatorRoutes.CompanyDetails>>();
+  const { params } = useRoute<MoreRoute<typeof MoreNavigatorRoutes.CompanyDetails>>();
+  const company = params?.clientData;
+  const companyId = company?.id;
+  const { showSuccess, showError } = useMessages();
+  const form = useForm<CompanyForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: formOf(company),
+    resolver: yupResolver(companyValidator),
+  });
+  const { formState } = form;
+
+  const saving = useSetClientData({
+    onSuccess: () =>
+      showSuccess({ title: t('save.successGeneric'), onClose: () => navigation.goBack() }),
+    // The customer stays on the form with what they typed, to correct it or try again.
+    onError: (error) =>
+      showError({ title: t('validations.generic.error'), message: getErrorMessage(error) }),
+  });
+
+  // Sent as typed: nothing is trimmed, and a new company goes without an id.
+  const save = form.handleSubmit(
+    ({ id, shortName, name, vatCode, address, code }) =>
+      saving.mutate({
+        ...(id === undefined ? {} : { id }),
+        shortName,
+        name,
+        vatCode,
+        address,
+        code,
+      }),
+    () => Keyboard.dismiss(),
+  );
+
+  const remove = async (id: NonNullable<ClientData['id']>) => {
+    if (await askToDeleteCompany(id)) navigation.goBack();
+  };
+
+  return (
+    <FormProvider {...form}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <VStack space={2}>
+          {FIELDS.map((field) => (
+            <ControlledTextInput<CompanyForm>
+              key={field}
+              name={field}
+              label={t(`labels.${field}`)}
+            />
+          ))}
+        </VStack>
+        <VStack space={3} style={styles.buttons}>
+          <Button
+            size="lg"
+            disabled={!formState.isDirty || !isValid(formState)}
+            loading={saving.isPending}
+            onPress={save}
+          >
+            {t('actions.save')}
+          </Button>
+          {companyId === undefined ? null : (
+            <Button size="lg" variant="danger" onPress={() => void remove(companyId)}>
+              {t('actions.remove')}
+            </Button>
+          )}
+        </VStack>
+      </ScrollView>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },
+  buttons: { marginTop: 32 },
+});

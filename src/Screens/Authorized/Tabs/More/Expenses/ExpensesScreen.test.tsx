@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setupFakeServer } from '../../../../../../fake-server/jest';
+import { fakeTurnoverPeriod, KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
+import { ExpenseTypes, TurnoverTypes } from '@/Constants/expenses';
+import { clearDeviceStorage, type TestApp } from '@/Store/testing';
+
+import { eventually, renderMoreStack, signedInStore } from '../testing';
+import { toggleExpenseType } from './ExpensesScreen';
+
+jest.mock('@/Services/analytics');
+
+const fake = setupFakeServer();
+let app: TestApp | undefined;
+
+beforeEach(clearDeviceStorage);
+afterEach(async () => {
+  await act(async () => app?.stop());
+  app = undefined;
+});
+
+const { Card, Cash, Fleet } = ExpenseTypes;
+
+async function openExpenses() {
+  app = await signedInStore(fake);
+  renderMoreStack(app.store, 'Expenses');
+}
+
+// Amounts may hold no-break spaces; any space of the expected text matches any of them.
+const text = (value: string) =>
+  screen.getByText(
+    new RegExp(`^${value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/ /g, '\\s')}$`),
+  );
+const toggle = (type: ExpenseTypes) => fireEvent.press(screen.getByTestId(`expense-type-${type}`));
+
+describe('choosing the kinds', () => {
+  it.each([
+    ['the only kind on stays on', [Card], Card, [Card]],
+    ['a second kind joins the end', [Card], Fleet, [Card, Fleet]],
+    ['one of two goes off', [Card, Cash], Card, [Cash]],
+  ])('%s', (_, chosen, type, expected) => {
+    expect(toggleExpenseType(chosen, type)).toEqual(expected);
+  });
+});
+
+describe('the expenses screen', () => {
+  it('opens on card payments of the week and follows the choice without asking again', async () => {
+    await openExpenses();
+    await eventually(() => expect(text('€47.80')).toBeTruthy());
+    expect(text('€42.30')).toBeTruthy();
+    expect(screen.getAllByText('Transactions: 1')).toHaveLength(2);
+    expect([text('88%'), text('12%')]).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('All time'));
+    await eventually(() => expect(text('€1,750.00')).toBeTruthy());
+    toggle(Fleet);
+    toggle(Cash);
+    await eventually(() => expect(text('€2,360.00')).toBeTruthy());
+    toggle(Card);
+    await eventually(() => expect(text('€610.00')).toBeTruthy());
+
+    expect(fake.requestsTo('/payments/turnover')).toHaveLength(1);
+  });
+
+  it('draws each share as a bar across that part of its row', async () => {
+    fake.model.findCustomer(KNOWN_PHONE_NUMBER)!.turnover = [
+      { paymentType: Card, turnovers: [fakeTurnoverPeriod(TurnoverTypes.Week, 75, 25)] },
+    ];
+    await openExpenses();
+    await eventually(() => expect(text('75%')).toBeTruthy());
+    const widths = screen
+      .getAllByTestId('expense-share-bar')
+      .map((bar) => (bar.props.style as { width?: string }[]).find((style) => style.width)?.width);
+    expect(widths).toEqual(['75%', '25%']);
+  });
+
+  it('shows zero euros and no rows when the statistics cannot be loaded, and does not retry', async () => {
+    fake.model.failNext('/payments/turnover', 'server-error');
+    await openExpenses();
+    await eventually(() => expect(fake.requestsTo('/payments/turnover')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(text('€0.00')).toBeTruthy();
+    expect(screen.queryByText('Gas expenses')).toBeNull();
+    expect(fake.requestsTo('/payments/turnover')).toHaveLength(1);
+  });
+});

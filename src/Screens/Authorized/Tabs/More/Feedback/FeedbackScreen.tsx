@@ -1,0 +1,72 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ControlledTextInput, isValid } from '@/Components/Inputs';
+import { Button, Text } from '@/Components/ui';
+import { selectUser } from '@/Store/profile';
+
+import { COMMENT_MAX_LENGTH, feedbackValidator, type FeedbackForm } from './feedbackValidator';
+import { useFeedback } from './useFeedback';
+
+const COMMENT_HEIGHT = 88;
+
+/** A comment about the service at the stations, sent with the customer's contact data. */
+export function FeedbackScreen() {
+  const { t } = useTranslation();
+  const user = useSelector(selectUser);
+  const feedback = useFeedback();
+  const form = useForm<FeedbackForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { comment: '' },
+    resolver: yupResolver(feedbackValidator),
+  });
+  const { formState } = form;
+
+  // The contact data is the profile's as held at the press; a field the profile lacks stays
+  // out of the request.
+  const send = form.handleSubmit(({ comment }) => {
+    if (!user) return;
+    feedback.mutate({
+      comment,
+      email: user.email,
+      name: user.firstName,
+      phoneNumber: user.phoneNumber,
+    });
+  });
+
+  return (
+    <FormProvider {...form}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="m" align="center" style={styles.call}>
+          {t('screens.feedback.call')}
+        </Text>
+        <ControlledTextInput<FeedbackForm>
+          name="comment"
+          label={t('labels.feedback')}
+          multiline
+          minHeight={COMMENT_HEIGHT}
+          maxLength={COMMENT_MAX_LENGTH}
+        />
+        <Button
+          size="lg"
+          disabled={!formState.isDirty || !isValid(formState)}
+          loading={feedback.isPending}
+          onPress={send}
+          style={styles.send}
+        >
+          {t('actions.send')}
+        </Button>
+      </ScrollView>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },
+  call: { marginBottom: 16 },
+  send: { marginTop: 32 },
+});

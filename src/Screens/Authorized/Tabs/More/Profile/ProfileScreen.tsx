@@ -1,0 +1,94 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useMemo } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { Profile } from '@/Api/endpoints';
+import { ControlledDatePicker, ControlledTextInput, isValid } from '@/Components/Inputs';
+import { Button, Text, VStack } from '@/Components/ui';
+import {
+  profileValidator,
+  type ProfileForm,
+} from '@/Screens/Unauthorized/UserInformation/profileValidator';
+import { selectUser } from '@/Store/profile';
+
+import { askToDeleteProfile } from './DeleteProfileModal';
+import { useUpdateProfile } from './useUpdateProfile';
+
+const formOf = (user?: Profile): ProfileForm => ({
+  firstName: user?.firstName ?? '',
+  email: user?.email ?? '',
+  birthDate: user?.birthDate ?? null,
+});
+
+/** The customer's name, e-mail and birth date, saved to the server; and the account's removal. */
+export function ProfileScreen() {
+  const { t } = useTranslation();
+  const user = useSelector(selectUser);
+  const update = useUpdateProfile();
+  // The form follows the held profile: it fills in when the profile arrives, and after a save
+  // the saved values are the new starting point. Fields the customer is editing are kept.
+  const values = useMemo(() => formOf(user), [user]);
+  const form = useForm<ProfileForm>({
+    mode: 'all',
+    reValidateMode: 'onChange',
+    values,
+    resetOptions: { keepDirtyValues: true },
+    resolver: yupResolver(profileValidator),
+  });
+  const { formState } = form;
+
+  const save = form.handleSubmit(({ firstName, email, birthDate }) => {
+    if (!user) return;
+    update.mutate({ firstName, email, birthDate });
+  });
+
+  return (
+    <FormProvider {...form}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <VStack space={2}>
+          <ControlledTextInput<ProfileForm>
+            name="firstName"
+            label={t('labels.firstName')}
+            required
+          />
+          <ControlledTextInput<ProfileForm>
+            name="email"
+            label={t('labels.email')}
+            keyboardType="email-address"
+            required
+          />
+          <ControlledDatePicker<ProfileForm>
+            name="birthDate"
+            label={t('labels.birthDate')}
+            required={false}
+          />
+          <Text variant="s" style={styles.benefits}>
+            {t('labels.birthDateBenefits')}
+          </Text>
+        </VStack>
+        <VStack space={3} style={styles.buttons}>
+          <Button
+            size="lg"
+            disabled={!formState.isDirty || !isValid(formState)}
+            loading={update.isPending}
+            onPress={save}
+          >
+            {t('actions.save')}
+          </Button>
+          <Button size="lg" variant="danger" onPress={() => void askToDeleteProfile()}>
+            {t('actions.removeProfile')}
+          </Button>
+        </VStack>
+      </ScrollView>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },
+  benefits: { marginTop: 8 },
+  buttons: { marginTop: 32 },
+});

@@ -1,0 +1,154 @@
+// Test support for the account screens: the whole app over a fresh store, signed in as the fake
+// server's known customer, in English. Not imported by the app.
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { FakeServerHarness } from '../../../../../fake-server/jest';
+import { KNOWN_PHONE_NUMBER } from '../../../../../fake-server/seed';
+import { ModalHost } from '@/Components/Messages';
+import { MoreNavigatorRoutes, type MoreStackParamList } from '@/Navigation/routes';
+import type { AppStore } from '@/Store';
+import { AuthCreators } from '@/Store/auth';
+import { ProfileTypes } from '@/Store/profile';
+import { SettingsCreators } from '@/Store/settings';
+import { startTestApp, type TestApp } from '@/Store/testing';
+import { renderApp, renderWithProviders } from '@/test-utils';
+import type { LanguageKey } from '@/Translations';
+import i18n from '@/Translations/i18n';
+
+import { CompanyListScreen } from './Companies/CompanyListScreen';
+import { CompanyShowScreen } from './Companies/CompanyShowScreen';
+import { ExpensesScreen } from './Expenses/ExpensesScreen';
+import { FeedbackScreen } from './Feedback/FeedbackScreen';
+import { MarketingAgreementsScreen } from './MarketingAgreements/MarketingAgreementsScreen';
+import { MoreScreen } from './MoreScreen/MoreScreen';
+import { ProfileScreen } from './Profile/ProfileScreen';
+import { SettingsScreen } from './Settings/SettingsScreen';
+
+const MORE_SCREENS: Record<keyof MoreStackParamList, ComponentType<object>> = {
+  [MoreNavigatorRoutes.More]: MoreScreen,
+  [MoreNavigatorRoutes.Profile]: ProfileScreen,
+  [MoreNavigatorRoutes.Expenses]: ExpensesScreen,
+  [MoreNavigatorRoutes.Companies]: CompanyListScreen,
+  [MoreNavigatorRoutes.CompanyDetails]: CompanyShowScreen,
+  [MoreNavigatorRoutes.Settings]: SettingsScreen,
+  [MoreNavigatorRoutes.MarketingAgreements]: MarketingAgreementsScreen,
+  [MoreNavigatorRoutes.Feedback]: FeedbackScreen,
+};
+
+export interface SignedInApp extends Awaited<ReturnType<typeof renderApp>> {
+  app: TestApp;
+  /** Unmounts the app and stops its store, as the end of a test. */
+  close: () => Promise<void>;
+}
+
+/**
+ * The app as the known customer finds it after a restart: signed in, start-up done, on the tab
+ * shown first. The fake server's seed may be changed before this is called.
+ */
+export async function startSignedIn(
+  fake: FakeServerHarness,
+  {
+    language = 'gb',
+    phoneNumber = KNOWN_PHONE_NUMBER,
+  }: { language?: LanguageKey; phoneNumber?: string } = {},
+): Promise<SignedInApp> {
+  const app = await startTestApp();
+  app.store.dispatch(SettingsCreators.changeLanguage(language));
+  const { token, refreshToken } = fake.model.issueTokens(phoneNumber);
+  app.store.dispatch(AuthCreators.loginSuccess(token, refreshToken));
+  const rendered = await renderApp(app);
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+  return {
+    app,
+    ...rendered,
+    close: async () => {
+      rendered.unmount();
+      rendered.queryClient.clear();
+      await act(async () => app.stop());
+    },
+  };
+}
+
+/**
+ * Waits for what follows a request and a screen change, letting React draw between the checks.
+ * Updates that arrive from promises outside `act` (form validation, modal results) are drawn
+ * only at the next `act`, which `waitFor` alone may not reach for seconds.
+ */
+export async function eventually(assertion: () => void, timeout = 5000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
+}
+
+/** Opens the More tab and waits for the customer's name at its top. */
+export async function openMoreTab(name = 'Jonas'): Promise<void> {
+  fireEvent.press(await screen.findByText('More'));
+  await screen.findByText(name);
+}
+
+/** Opens a row of the More menu. */
+export async function openMoreRow(row: string, name?: string): Promise<void> {
+  await openMoreTab(name);
+  fireEvent.press(screen.getByText(row));
+}
+
+/**
+ * A fresh store signed in as the known customer, with the profile worker's four loads done, for
+ * tests that draw one screen (`renderScreen`). The texts are switched to English.
+ */
+export async function signedInStore(
+  fake: FakeServerHarness,
+  { phoneNumber = KNOWN_PHONE_NUMBER }: { phoneNumber?: string } = {},
+): Promise<TestApp> {
+  const app = await startTestApp();
+  await i18n.changeLanguage('gb');
+  app.store.dispatch(SettingsCreators.changeLanguage('gb'));
+  const { token, refreshToken } = fake.model.issueTokens(phoneNumber);
+  const loaded = app.nextAction(ProfileTypes.GET_PAYMENT_CARDS_SUCCESS);
+  app.store.dispatch(AuthCreators.loginSuccess(token, refreshToken));
+  await act(() => loaded);
+  return app;
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+/**
+ * The More stack's screens in a stack without transitions, over the given store, inside the
+ * providers, the modal host and a navigation container; `initial` is the first route.
+ */
+export function renderMoreStack(
+  store: AppStore,
+  initial: keyof MoreStackParamList,
+  params?: object,
+) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <ModalHost>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {Object.entries(MORE_SCREENS).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initial ? params : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </ModalHost>
+    </NavigationContainer>,
+    { store },
+  );
+}

@@ -1,0 +1,109 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { grow } from '@/Components/grow';
+import {
+  ControlledDatePicker,
+  ControlledTextInput,
+  isValid,
+  SubmitButton,
+  withKeyboardAvoiding,
+} from '@/Components/Inputs';
+import { useMessages } from '@/Components/Messages';
+import { Text } from '@/Components/ui';
+import { UnauthorizedRoutes, type UnauthorizedStackParamList } from '@/Navigation/routes';
+import { AuthCreators, selectRegistration } from '@/Store/auth';
+import { FormsCreators } from '@/Store/forms';
+
+import { useRequestOutcome } from '../useRequestOutcome';
+import { profileValidator, type ProfileForm } from './profileValidator';
+
+export function UserInformation() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const navigation = useNavigation<StackNavigationProp<UnauthorizedStackParamList>>();
+  const { showError } = useMessages();
+
+  const form = useForm<ProfileForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { firstName: '', email: '', birthDate: null },
+    resolver: yupResolver(profileValidator),
+  });
+  const { isDirty, submitCount, isValid: formValid } = form.formState;
+
+  // The registration is started by the consent screen above this one; a failure leads back to
+  // the phone number, where the customer begins again with a new code. Any account the server
+  // made on the way has been removed by then.
+  useRequestOutcome(
+    selectRegistration,
+    AuthCreators.registrationReset,
+    {
+      onError: (_state, error) => {
+        showError({ message: error?.message });
+        navigation.popTo(UnauthorizedRoutes.PhoneNumber);
+      },
+    },
+    { whileFocused: false },
+  );
+
+  const handleSubmitData = ({ email, firstName, birthDate }: ProfileForm) => {
+    // Both consents were ticked on the login screen, which lets no one past without them.
+    dispatch(
+      FormsCreators.updateRegistration({
+        email,
+        firstName,
+        confirmTerms: true,
+        privacyAgreement: true,
+        birthDate: birthDate ?? null,
+      }),
+    );
+    navigation.navigate(UnauthorizedRoutes.MarketingAgreements);
+  };
+
+  return (
+    <FormProvider {...form}>
+      <ScrollView
+        contentContainerStyle={[grow, styles.content]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ControlledTextInput<ProfileForm> name="firstName" label={t('labels.firstName')} required />
+        <ControlledTextInput<ProfileForm>
+          name="email"
+          label={t('labels.email')}
+          keyboardType="email-address"
+          required
+        />
+        <ControlledDatePicker<ProfileForm>
+          name="birthDate"
+          label={t('labels.birthDate')}
+          required={false}
+        />
+        <Text variant="s" color="neutral.500" style={styles.benefits}>
+          {t('labels.birthDateBenefits')}
+        </Text>
+        <View style={styles.spacer} />
+        <SubmitButton
+          size="lg"
+          disabled={!isDirty || !isValid({ submitCount, isValid: formValid })}
+          onPress={form.handleSubmit(handleSubmitData)}
+        >
+          {t('actions.createAccount')}
+        </SubmitButton>
+      </ScrollView>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 24, gap: 8, backgroundColor: 'white' },
+  benefits: { marginTop: 8 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});
+
+export const UserInformationScreen = withKeyboardAvoiding(UserInformation);
