@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {
@@ -14,7 +21,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'fake-server/**', 'e2e/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
+    files: [
+      'scripts/**',
+      'fake-server/**',
+      'e2e/**',
+      'jest/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '*.config.js',
+    ],
     rules: {
       'no-console': 'off',
       // jest.mock factories run before imports, so they can only reach modules with require()

@@ -31,4 +31,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
+  // The first test of a file also pays for loading and transforming its modules, which on a cold
+  // cache and a busy machine can pass Jest's 5 s default without anything being wrong.
+  testTimeout: 30_000,
 };

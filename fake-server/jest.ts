@@ -46,9 +46,3 @@ export function setupFakeServer(makeSeed: () => FakeServerData = seedData): Fake
     requestsTo: (path, method) => model.requestsTo(path, method),
   };
 }
-
-/**
- * The first name of `setupFakeServer`. Its "use" prefix makes the hooks lint rule take it for a
- * React hook; prefer `setupFakeServer`.
- */
-export const useFakeServer = setupFakeServer;

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useFakeServer } from '../../fake-server/jest';
+import { setupFakeServer } from '../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER } from '../../fake-server/seed';
 
 import { AuthCreators } from '@/Store/auth';
@@ -11,8 +11,7 @@ import { createQueryClient } from '@/queryClient';
 
 import { useNotificationToken } from './usePushToken';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest harness named like a hook, not a React hook
-const fake = useFakeServer();
+const fake = setupFakeServer();
 
 let app: TestApp;
 

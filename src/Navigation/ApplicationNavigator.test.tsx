@@ -2,7 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { act, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 
 import { networkFake, pushFake } from '../../jest/setup/60-frame';
-import { useFakeServer as withFakeServer } from '../../fake-server/jest';
+import { setupFakeServer } from '../../fake-server/jest';
 import { fakeClientData, KNOWN_PHONE_NUMBER } from '../../fake-server/seed';
 import { logScreen } from '@/Services/analytics';
 import { AuthCreators, selectIsAuthenticated } from '@/Store/auth';
@@ -13,7 +13,7 @@ import type { NavigationInstrumentation } from './ApplicationNavigator';
 
 jest.mock('@/Services/analytics');
 
-const fake = withFakeServer();
+const fake = setupFakeServer();
 
 const OFFLINE_TITLE = 'Nutrūko interneto ryšys.';
 

@@ -1,4 +1,8 @@
-import { getAnalytics, logEvent as firebaseLogEvent, logScreenView } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logEvent as firebaseLogEvent,
+  logScreenView,
+} from '@react-native-firebase/analytics';
 
 export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
 

@@ -3,7 +3,8 @@ import * as Sentry from '@sentry/react-native';
 import { Config } from '@/Config';
 
 // Keys whose values never leave the device in a crash report or breadcrumb.
-const SECRET_KEY = /authorization|token|pin|password|card.?number|pan|phone|confirmation.?code|cookie/i;
+const SECRET_KEY =
+  /authorization|token|pin|password|card.?number|pan|phone|confirmation.?code|cookie/i;
 // Long digit runs (card numbers, phone numbers, codes) inside free text.
 const DIGIT_RUN = /\+?\d[\d\s-]{5,}\d/g;
 const BEARER = /Bearer\s+[\w.~+/=-]+/gi;

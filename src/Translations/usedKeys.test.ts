@@ -12,7 +12,8 @@ function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return entry.name === 'test-utils' ? [] : sourceFiles(full);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$|testing\.tsx?$|fixture/.test(entry.name)
+    return /\.(ts|tsx)$/.test(entry.name) &&
+      !/\.test\.tsx?$|testing\.tsx?$|fixture/.test(entry.name)
       ? [full]
       : [];
   });
@@ -28,7 +29,10 @@ function keysOf(entry: unknown, prefix = ''): string[] {
 const lithuanian = new Set(keysOf(lt));
 const sections = Object.keys(lt).join('|');
 // A quoted text that starts with a section name and a dot, e.g. 'screens.splash.title'.
-const KEY_LITERAL = new RegExp(`['"\`]((?:${sections})\\.[A-Za-z0-9_.+-]*[A-Za-z0-9_+-])['"\`]`, 'g');
+const KEY_LITERAL = new RegExp(
+  `['"\`]((?:${sections})\\.[A-Za-z0-9_.+-]*[A-Za-z0-9_+-])['"\`]`,
+  'g',
+);
 const PLURAL_SUFFIXES = ['_one', '_few', '_many', '_other'];
 
 const exists = (key: string) =>

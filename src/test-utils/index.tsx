@@ -18,8 +18,13 @@ import type { AppStore } from '@/Store';
 import type { TestApp } from '@/Store/testing';
 import i18n from '@/Translations/i18n';
 
+// No garbage-collection timers in tests: a cached query or mutation left behind by an unmounted
+// screen would otherwise keep Jest alive for minutes after the last test.
 export function createTestQueryClient(): QueryClient {
-  return createQueryClient({ queries: { retry: false }, mutations: { retry: false } });
+  return createQueryClient({
+    queries: { retry: false, gcTime: Infinity },
+    mutations: { retry: false, gcTime: Infinity },
+  });
 }
 
 export interface ProviderOptions {

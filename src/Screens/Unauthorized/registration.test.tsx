@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useFakeServer } from '../../../fake-server/jest';
+import { setupFakeServer } from '../../../fake-server/jest';
 import {
   CONFIRMATION_CODE,
   FREE_LOYALTY_CARD_NUMBER,
@@ -23,14 +23,14 @@ import {
   goToCardRegistration,
   phoneField,
   saveButton,
+  submit,
   startLoggedOut,
   type SignInApp,
 } from './testing';
 
 jest.mock('@/Services/analytics');
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest harness named like a hook, not a React hook
-const fake = useFakeServer();
+const fake = setupFakeServer();
 
 const NEW_DIGITS = NEW_PHONE_NUMBER.slice('+370'.length);
 // The registrable brand prints its prefix; the customer types the rest of the number.
@@ -78,7 +78,7 @@ describe('registering a number the server does not know', () => {
     fireEvent.press(screen.getByRole('radio', { name: en('screens.marketingAgreements.agree') }));
     toggle(en('labels.marketingAgreements.sms'));
     toggle(en('labels.marketingAgreements.socialMedia'));
-    fireEvent.press(saveButton());
+    await submit(saveButton);
 
     await waitFor(() => expect(selectIsAuthenticated(app.store.getState())).toBe(true));
     expect(Object.entries(registrations()[0].body as object)).toEqual([
@@ -118,7 +118,7 @@ describe('registering a number the server does not know', () => {
     fireEvent.changeText(cardField(), '');
     fireEvent.press(screen.getByRole('button', { name: en('labels.noLoyCard') }));
     await fillUserInformation();
-    fireEvent.press(saveButton());
+    await submit(saveButton);
 
     await waitFor(() => expect(selectIsAuthenticated(app.store.getState())).toBe(true));
     expect(registrations()[0].body).toMatchObject({
@@ -160,10 +160,9 @@ describe('registering a number the server does not know', () => {
     await fillUserInformation();
     const paused = fake.model.pauseNext('/auth/register');
 
-    fireEvent.press(saveButton());
-    fireEvent.press(saveButton());
+    await submit(saveButton, 2);
     await paused.reached;
-    fireEvent.press(saveButton());
+    await submit(saveButton);
     paused.release();
 
     await waitFor(() => expect(selectIsAuthenticated(app.store.getState())).toBe(true));
@@ -203,7 +202,7 @@ describe('a registration that fails', () => {
       await fillUserInformation();
       arrange();
 
-      fireEvent.press(saveButton());
+      await submit(saveButton);
 
       expect(await screen.findByText(message)).toBeVisible();
       await waitFor(() =>
@@ -248,7 +247,7 @@ describe('the personal data', () => {
       fireEvent.changeText(screen.getByLabelText(en('labels.firstName')), firstName || 'x');
       fireEvent.changeText(screen.getByLabelText(en('labels.firstName')), firstName);
       fireEvent.changeText(screen.getByLabelText(en('labels.email')), email);
-      fireEvent.press(createAccount());
+      await submit(createAccount);
 
       expect(await screen.findByText(en(key))).toBeVisible();
       await waitFor(() => expect(createAccount()).toBeDisabled());

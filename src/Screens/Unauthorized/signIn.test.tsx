@@ -1,7 +1,7 @@
 import type { Config } from '@jest/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useFakeServer } from '../../../fake-server/jest';
+import { setupFakeServer } from '../../../fake-server/jest';
 import { CONFIRMATION_CODE, fakeCountry, KNOWN_PHONE_NUMBER } from '../../../fake-server/seed';
 import { pushFake } from '../../../jest/setup/60-frame';
 
@@ -22,6 +22,7 @@ import {
   loginButton,
   phoneField,
   startLoggedOut,
+  submit,
   submitPhoneNumber,
   swipeOnboardingTo,
   typeCode,
@@ -29,8 +30,7 @@ import {
 
 jest.mock('@/Services/analytics');
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest harness named like a hook, not a React hook
-const fake = useFakeServer();
+const fake = setupFakeServer();
 
 // The known customer's number without the country prefix, as the customer types it.
 const KNOWN_DIGITS = KNOWN_PHONE_NUMBER.slice('+370'.length);
@@ -75,7 +75,7 @@ describe('a first start', () => {
     fireEvent.press(loginButton());
     expect(await screen.findByDisplayValue('+370')).toBeVisible();
 
-    submitPhoneNumber(KNOWN_DIGITS);
+    await submitPhoneNumber(KNOWN_DIGITS);
     expect(await screen.findByText(en('screens.confirmationCode.content'))).toBeVisible();
     expect(codeRequests().map((request) => request.body)).toEqual([
       { phoneNumber: KNOWN_PHONE_NUMBER },
@@ -254,7 +254,7 @@ describe('the phone number', () => {
     await goToPhoneNumber();
     fake.model.failNext('/auth/confirmationCode', fault);
 
-    submitPhoneNumber(KNOWN_DIGITS);
+    await submitPhoneNumber(KNOWN_DIGITS);
 
     await waitFor(() => expect(screen.getAllByText('ERROR')).toHaveLength(2));
     closeDialog();
@@ -269,8 +269,9 @@ describe('the phone number', () => {
     await goToPhoneNumber();
     const paused = fake.model.pauseNext('/auth/confirmationCode');
 
-    submitPhoneNumber(KNOWN_DIGITS);
-    fireEvent.press(goButton());
+    // The second press comes before the first one's checks have finished.
+    fireEvent.changeText(phoneField(), KNOWN_DIGITS);
+    await submit(goButton, 2);
     await paused.reached;
     fireEvent.press(goButton());
     fireEvent.press(goButton());
@@ -292,7 +293,7 @@ describe('the phone number', () => {
       const app = await startLoggedOut();
       await goToPhoneNumber();
 
-      submitPhoneNumber(refused);
+      await submitPhoneNumber(refused);
 
       await waitFor(() => expect(phoneField()).toHaveProp('aria-invalid', true));
       expect(goButton()).toBeDisabled();

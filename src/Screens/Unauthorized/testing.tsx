@@ -1,6 +1,6 @@
 // Test support for the logged-out screens: the whole app over a fresh store, in English, and the
 // steps a customer takes on the way to signing in, each found by what the customer sees.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from '@/queryClient';
 import { SettingsCreators } from '@/Store/settings';
@@ -62,9 +62,19 @@ export async function goToPhoneNumber() {
 export const phoneField = () => screen.getByLabelText(en('labels.phoneNumber'));
 export const goButton = () => screen.getByRole('button', { name: en('actions.continue') });
 
-export function submitPhoneNumber(digits: string) {
+/**
+ * Presses a form's submit and lets its checks finish: the form validates asynchronously, and
+ * what it then does (a dispatch, a navigation) must happen inside the test's act.
+ */
+export async function submit(button: () => ReturnType<typeof screen.getByRole>, times = 1) {
+  await act(async () => {
+    for (let press = 0; press < times; press += 1) fireEvent.press(button());
+  });
+}
+
+export async function submitPhoneNumber(digits: string) {
   fireEvent.changeText(phoneField(), digits);
-  fireEvent.press(goButton());
+  await submit(goButton);
 }
 
 export const codeField = () => screen.getByLabelText(en('titles.confirmationCode'));
@@ -76,7 +86,7 @@ export function typeCode(code: string) {
 /** Phone number and SMS code, up to the code screen. */
 export async function goToConfirmationCode(digits: string) {
   await goToPhoneNumber();
-  submitPhoneNumber(digits);
+  await submitPhoneNumber(digits);
   await screen.findByText(en('screens.confirmationCode.content'));
 }
 
@@ -99,7 +109,7 @@ export const addCardButton = () => screen.getByRole('button', { name: en('action
 export async function fillUserInformation({ firstName = 'Ona', email = 'ona@kerbo.test' } = {}) {
   fireEvent.changeText(screen.getByLabelText(en('labels.firstName')), firstName);
   fireEvent.changeText(screen.getByLabelText(en('labels.email')), email);
-  fireEvent.press(screen.getByRole('button', { name: en('actions.createAccount') }));
+  await submit(() => screen.getByRole('button', { name: en('actions.createAccount') }));
   await screen.findByText(en('screens.marketingAgreements.notifications'));
 }
 

@@ -13,6 +13,8 @@ const LITHUANIAN_PLURAL_KEYS = ['_one', '_few', '_many', '_other'].map((s) => PL
 const GENERIC_RULE_KEYS = ['matches', 'email', 'length', 'typeError', 'invalid'].map(
   (rule) => `validations.generic.${rule}`,
 );
+// Entries the listed ones lack but a screen needs: the cash toggle of the expenses screen.
+const EXTRA_KEYS = [...GENERIC_RULE_KEYS, 'screens.expenses.cash'];
 
 function flatten(entry: DictionaryEntry, path: string[] = [], out = new Map<string, string>()) {
   if (typeof entry === 'string') {
@@ -52,12 +54,12 @@ describe('dictionaries', () => {
 
   it('hold the same keys in both languages apart from the plural forms', () => {
     const listed = LISTED_ENTRIES.map(([key]) => key);
-    expect([...english.keys()].sort()).toEqual([...listed, ...GENERIC_RULE_KEYS].sort());
+    expect([...english.keys()].sort()).toEqual([...listed, ...EXTRA_KEYS].sort());
     expect([...lithuanian.keys()].sort()).toEqual(
       [
         ...listed.filter((key) => key !== PLURAL_KEY),
         ...LITHUANIAN_PLURAL_KEYS,
-        ...GENERIC_RULE_KEYS,
+        ...EXTRA_KEYS,
       ].sort(),
     );
   });

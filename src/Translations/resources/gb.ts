@@ -267,6 +267,7 @@ const gb = {
       },
     },
     expenses: {
+      cash: 'Cash',
       tabs: {
         week: 'Week',
         month: 'Month',

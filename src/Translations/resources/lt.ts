@@ -269,6 +269,7 @@ const lt = {
       },
     },
     expenses: {
+      cash: 'Grynaisiais',
       tabs: {
         week: 'Savaitė',
         month: 'Mėnuo',

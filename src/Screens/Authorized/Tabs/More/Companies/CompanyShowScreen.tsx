@@ -2,10 +2,15 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ClientData } from '@/Api/endpoints';
-import { ControlledTextInput, isValid } from '@/Components/Inputs';
+import {
+  ControlledTextInput,
+  isValid,
+  withKeyboardAvoiding,
+  type KeyboardAvoidingProps,
+} from '@/Components/Inputs';
 import { useMessages } from '@/Components/Messages';
 import { Button, VStack } from '@/Components/ui';
 import { MoreNavigatorRoutes } from '@/Navigation/routes';
@@ -27,8 +32,7 @@ const formOf = (company?: ClientData): CompanyForm => ({
   code: company?.code ?? '',
 });
 
-/** Adds a company for invoices, or edits or removes a stored one. */
-export function CompanyShowScreen() {
+function CompanyEditor({ onRelease }: KeyboardAvoidingProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<MoreNavigation<typeof MoreNavigatorRoutes.CompanyDetails>>();
   const { params } = useRoute<MoreRoute<typeof MoreNavigatorRoutes.CompanyDetails>>();
@@ -62,7 +66,8 @@ export function CompanyShowScreen() {
         address,
         code,
       }),
-    () => Keyboard.dismiss(),
+    // A refused Save closes the keyboard, so the messages under the fields can be read.
+    onRelease,
   );
 
   const remove = async (id: NonNullable<ClientData['id']>) => {
@@ -100,6 +105,9 @@ export function CompanyShowScreen() {
     </FormProvider>
   );
 }
+
+/** Adds a company for invoices, or edits or removes a stored one. */
+export const CompanyShowScreen = withKeyboardAvoiding(CompanyEditor);
 
 const styles = StyleSheet.create({
   content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },

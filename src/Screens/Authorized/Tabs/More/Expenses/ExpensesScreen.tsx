@@ -34,8 +34,7 @@ function TypeToggles({
   const theme = useTheme();
   const labels: Record<ExpenseTypes, string> = {
     [ExpenseTypes.Card]: t('titles.addPaymentCard'),
-    // The dictionaries have no name for cash payments yet; screen readers need one.
-    [ExpenseTypes.Cash]: t('screens.expenses.cash', { defaultValue: 'Cash' }),
+    [ExpenseTypes.Cash]: t('screens.expenses.cash'),
     [ExpenseTypes.Fleet]: t('titles.addFleetCard'),
   };
   return (

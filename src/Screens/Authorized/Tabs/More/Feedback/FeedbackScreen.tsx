@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ControlledTextInput, isValid } from '@/Components/Inputs';
+import { ControlledTextInput, isValid, withKeyboardAvoiding } from '@/Components/Inputs';
 import { Button, Text } from '@/Components/ui';
 import { selectUser } from '@/Store/profile';
 
@@ -13,8 +13,7 @@ import { useFeedback } from './useFeedback';
 
 const COMMENT_HEIGHT = 88;
 
-/** A comment about the service at the stations, sent with the customer's contact data. */
-export function FeedbackScreen() {
+function FeedbackEditor() {
   const { t } = useTranslation();
   const user = useSelector(selectUser);
   const feedback = useFeedback();
@@ -64,6 +63,9 @@ export function FeedbackScreen() {
     </FormProvider>
   );
 }
+
+/** A comment about the service at the stations, sent with the customer's contact data. */
+export const FeedbackScreen = withKeyboardAvoiding(FeedbackEditor);
 
 const styles = StyleSheet.create({
   content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },

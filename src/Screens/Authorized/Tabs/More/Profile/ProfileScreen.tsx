@@ -6,7 +6,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Profile } from '@/Api/endpoints';
-import { ControlledDatePicker, ControlledTextInput, isValid } from '@/Components/Inputs';
+import {
+  ControlledDatePicker,
+  ControlledTextInput,
+  isValid,
+  withKeyboardAvoiding,
+} from '@/Components/Inputs';
 import { Button, Text, VStack } from '@/Components/ui';
 import {
   profileValidator,
@@ -23,8 +28,7 @@ const formOf = (user?: Profile): ProfileForm => ({
   birthDate: user?.birthDate ?? null,
 });
 
-/** The customer's name, e-mail and birth date, saved to the server; and the account's removal. */
-export function ProfileScreen() {
+function ProfileEditor() {
   const { t } = useTranslation();
   const user = useSelector(selectUser);
   const update = useUpdateProfile();
@@ -86,6 +90,9 @@ export function ProfileScreen() {
     </FormProvider>
   );
 }
+
+/** The customer's name, e-mail and birth date, saved to the server; and the account's removal. */
+export const ProfileScreen = withKeyboardAvoiding(ProfileEditor);
 
 const styles = StyleSheet.create({
   content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },
