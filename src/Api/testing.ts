@@ -1,11 +1,12 @@
 // Test support for the HTTP client: a fresh application store over in-memory storages, with
 // every dispatched action recorded. Not imported by the app.
 import type { UnknownAction } from 'redux';
-import type { Persistor, Storage } from 'redux-persist';
+import type { Storage } from 'redux-persist';
 
 import type { AuthTokens } from '@/Api/auth';
 import { createAppStore } from '@/Store/createAppStore';
 import { AuthCreators } from '@/Store/auth';
+import { restored } from '@/Store/testing';
 
 export function memoryStorage(): Storage {
   const entries = new Map<string, string>();
@@ -18,20 +19,6 @@ export function memoryStorage(): Storage {
       entries.delete(key);
     },
   };
-}
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (check()) return;
-    const unsubscribe = persistor.subscribe(() => {
-      if (check()) unsubscribe();
-    });
-  });
 }
 
 /**

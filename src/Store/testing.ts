@@ -27,7 +27,7 @@ export interface TestApp extends ReturnType<typeof createAppStore> {
   stop: () => Promise<void>;
 }
 
-function restored(persistor: Persistor): Promise<void> {
+export function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
       if (!persistor.getState().bootstrapped) return false;

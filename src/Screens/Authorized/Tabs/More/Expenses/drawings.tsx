@@ -1,30 +1,15 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
 import { ExpenseTypes } from '@/Constants/expenses';
 
-interface DrawingProps {
-  color: string;
-  size?: number;
-}
+import { LineIcon, type IconProps } from '../components/icons';
 
-function Drawing({ color, size = 28, children }: DrawingProps & { children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.5}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      accessible={false}
-    >
-      {children}
-    </Svg>
-  );
-}
+type DrawingProps = IconProps & { color: string };
+
+const Drawing = ({ size = 28, ...props }: DrawingProps & { children: ReactNode }) => (
+  <LineIcon size={size} {...props} />
+);
 
 const CardDrawing = (props: DrawingProps) => (
   <Drawing {...props}>

@@ -3,13 +3,13 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/Theme';
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
 }
 
 // Line drawings on a 24-unit square, as the tab icons are drawn.
-function LineIcon({
+export function LineIcon({
   size = 22,
   color = colors.lightBlack,
   children,
