@@ -7,6 +7,59 @@ if (UPDATES_URL !== undefined && !UPDATES_URL.startsWith('https://')) {
   throw new Error('UPDATES_URL must be an https:// address');
 }
 
+const PACKAGE = 'lt.kerbo.app';
+
+type StorePlatform = 'ios' | 'android';
+
+const APP_STORE_ID = /^\d+$/;
+// An Android application id: dot-separated names, each beginning with a letter.
+const PLAY_STORE_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+/** The value of a command-line option, written "--name value" or "--name=value". */
+function optionValue(argv: readonly string[], name: string): string | undefined {
+  const joined = argv.find((arg) => arg.startsWith(`${name}=`));
+  if (joined) return joined.slice(name.length + 1);
+  const index = argv.indexOf(name);
+  return index >= 0 ? argv[index + 1] : undefined;
+}
+
+/**
+ * The store platform whose release is being built, if any. Xcode's Release configuration and
+ * Gradle's release variants (on a developer's machine or a build service alike) embed the app's
+ * code with `expo export:embed --platform <platform> --dev false`, which reads this file. The web
+ * export, the offline bundle checks, the browser tests, the demo and Jest never run that command.
+ */
+export function releasePlatform(argv: readonly string[]): StorePlatform | undefined {
+  if (!argv.includes('export:embed') || optionValue(argv, '--dev') !== 'false') return undefined;
+  const platform = optionValue(argv, '--platform');
+  return platform === 'ios' || platform === 'android' ? platform : undefined;
+}
+
+/**
+ * Why a release for the platform must not be built with these settings, if it must not. The
+ * mandatory update screen sends the customer to the store page of this id; without it the page
+ * does not exist and the customer is stuck on an update they cannot get.
+ */
+export function storeIdProblem(
+  platform: StorePlatform,
+  env: Record<string, string | undefined>,
+): string | undefined {
+  if (platform === 'ios') {
+    return APP_STORE_ID.test(env.EXPO_PUBLIC_APP_ID ?? '')
+      ? undefined
+      : `An iOS release needs EXPO_PUBLIC_APP_ID, the app's App Store id (digits only); got "${env.EXPO_PUBLIC_APP_ID ?? ''}"`;
+  }
+  // Unset, the app takes the package name, which is the Play Store id; set, it is used as given.
+  const identifier = env.EXPO_PUBLIC_APP_IDENTIFIER ?? PACKAGE;
+  return PLAY_STORE_ID.test(identifier)
+    ? undefined
+    : `An Android release needs EXPO_PUBLIC_APP_IDENTIFIER to be the app's Play Store id (such as "${PACKAGE}"), or unset for the package name; got "${identifier}"`;
+}
+
+const building = releasePlatform(process.argv);
+const storeProblem = building ? storeIdProblem(building, process.env) : undefined;
+if (storeProblem) throw new Error(storeProblem);
+
 // Android 11 and later answer canOpenURL only for the schemes an app declares it will look for;
 // the store-version gate asks about the Play Store's "market" links.
 const withStoreLinkQueries: ConfigPlugin = (config) =>
@@ -46,7 +99,7 @@ const config: ExpoConfig = {
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
   ios: {
-    bundleIdentifier: 'lt.kerbo.app',
+    bundleIdentifier: PACKAGE,
     supportsTablet: false,
     infoPlist: {
       // canOpenURL answers only for schemes listed here: the App Store app's link.
@@ -54,7 +107,7 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    package: 'lt.kerbo.app',
+    package: PACKAGE,
   },
   web: {
     bundler: 'metro',

@@ -23,7 +23,7 @@ module.exports = {
     '\\.mjs$': babelEntry,
   },
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native(-[^/]+)?|sp-react-native-in-app-updates|@react-native(-community)?|@react-native-firebase|@notifee|expo|expo-[^/]+|@expo/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-redux|@reduxjs/.*|immer|${esmPackages.join('|')})/)`,
+    `node_modules/(?!((jest-)?react-native(-[^/]+)?|sp-react-native-in-app-updates|@react-native(-community)?|@react-native-firebase|@notifee|expo|expo-[^/]+|@expo/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@formatjs/.*|native-base|react-native-svg|@gorhom/.*|react-redux|@reduxjs/.*|immer|${esmPackages.join('|')})/)`,
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

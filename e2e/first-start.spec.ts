@@ -15,6 +15,7 @@ import {
   text,
   waitForFirstScreen,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { LT } from './support/texts';
 
@@ -34,6 +35,7 @@ test('a new visitor passes the splash, the onboarding and the sign-in to the Pay
   const countries = await fake.pauseNext('/availableCountries');
   await openApp(page);
   await expect(text(page, LT.splash)).toBeVisible();
+  await expectAccessible(page, 'splash');
   await countries.release();
   await waitForFirstScreen(page, LT.firstOnboardingTitle, LT);
 
@@ -73,6 +75,7 @@ test('a wrong SMS code shows the server’s message, and the right one then sign
   await enterConfirmationCode(page, '9999');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('The confirmation code is wrong')).toBeVisible();
+  await expectAccessible(page, 'wrong-code dialog');
   await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(dialog).toBeHidden();
 

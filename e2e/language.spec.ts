@@ -18,6 +18,7 @@ import {
   text,
   waitForFirstScreen,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { EN, LT } from './support/texts';
 
@@ -52,6 +53,7 @@ test('English chosen in Settings relabels the app, refetches in English and outl
   await openTab(page, 'Daugiau');
   await menuRow(page, 'Nustatymai').click();
   await expect(heading(page, 'Nustatymai')).toBeVisible();
+  await expectAccessible(page, 'Settings, in Lithuanian');
   const before = (await fake.requests()).length;
 
   // Settings names each language in the language in force.

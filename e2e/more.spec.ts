@@ -18,6 +18,7 @@ import {
   skipOnboarding,
   text,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 test('the menu shows the customer’s name and the chain’s support contacts', async ({ page }) => {
@@ -75,6 +76,7 @@ for (const { row, title, shows, modal } of MENU) {
     await menuRow(page, row).click();
     await expect(heading(page, title)).toBeVisible();
     await shows(page);
+    await expectAccessible(page, title);
 
     if (modal) await page.getByLabel('Close', { exact: true }).click();
     else await goBack(page);
@@ -92,6 +94,7 @@ test('a changed first name is saved and shown on the menu at once', async ({ pag
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Profile information updated successfully')).toBeVisible();
+  await expectAccessible(page, 'profile saved dialog');
   const updates = (await fake.requests()).filter((request) => request.method === 'PUT');
   expect(updates.map((request) => [request.path, request.body])).toEqual([
     ['/profile', expect.objectContaining({ firstName: 'Jonas Petras', email: 'jonas@kerbo.test' })],
@@ -113,6 +116,7 @@ test('feedback is sent with the comment and the customer, then back to the menu'
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Thank you for feedback')).toBeVisible();
+  await expectAccessible(page, 'feedback sent dialog');
   const [feedback] = (await fake.requests()).filter((request) => request.path === '/feedback');
   expect(feedback.body).toEqual({
     comment: 'Puiki kava',
@@ -129,7 +133,10 @@ test('a removed account logs out, and its number then registers as new', async (
   await openTab(page, 'More');
   await menuRow(page, 'Profile').click();
   await page.getByRole('button', { name: 'Remove account', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+  const removal = page.getByRole('dialog');
+  await expect(removal.getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
+  await expectAccessible(page, 'remove-account dialog');
+  await removal.getByRole('button', { name: 'Yes', exact: true }).click();
   await expectLoggedOut(page);
   expect(described(await fake.requests())).toContain('DELETE /profile');
 

@@ -12,6 +12,7 @@ import {
   text,
   waitForFirstScreen,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { LT } from './support/texts';
 
@@ -27,6 +28,7 @@ test('offline shows the offline screen; back online the app starts again at the 
   await context.setOffline(true);
   await expect(text(page, 'Internet connection lost.')).toBeVisible();
   await expect(tab(page, 'More')).toHaveCount(0);
+  await expectAccessible(page, 'offline');
 
   await context.setOffline(false);
   await expect(text(page, 'Internet connection lost.')).toBeHidden();

@@ -13,6 +13,7 @@ import {
   tab,
   text,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 const brand = seedData().cardBrands.find((entry) => entry.allowToRegister);
@@ -29,6 +30,7 @@ async function enterLoyaltyCard(page: Page, cardNumber: string) {
 
 async function fillUserInformation(page: Page, firstName: string, email: string) {
   await expect(heading(page, 'Additional information')).toBeVisible();
+  await expectAccessible(page, 'user information');
   await page.getByRole('textbox', { name: 'Name' }).fill(firstName);
   await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
   await page.getByRole('button', { name: 'Create an account', exact: true }).click();
@@ -45,12 +47,14 @@ for (const { title, cardNumber } of cases) {
     await enterConfirmationCode(page);
 
     await expect(heading(page, 'Register')).toBeVisible();
+    await expectAccessible(page, 'card registration');
     if (cardNumber) await enterLoyaltyCard(page, cardNumber);
     else await page.getByRole('button', { name: 'I do not have loyalty card' }).click();
 
     await fillUserInformation(page, 'Rūta', 'ruta@kerbo.test');
 
     await expect(heading(page, 'Permissions')).toBeVisible();
+    await expectAccessible(page, 'registration consents');
     await page.getByRole('radio', { name: 'Agree', exact: true }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
 

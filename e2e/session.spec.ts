@@ -10,6 +10,7 @@ import {
   STARTUP_LOADS,
   text,
 } from './support/app';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 test('a reload keeps the login', async ({ page, fake }) => {
@@ -34,6 +35,8 @@ test('logout asks first, then returns to the onboarding; a reload stays logged o
   await signIn(page);
   await openTab(page, 'More');
   await page.getByLabel('Logout', { exact: true }).click();
+  await expect(text(page, 'Are you sure you want to log out?')).toBeVisible();
+  await expectAccessible(page, 'logout dialog');
   await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(text(page, 'Are you sure you want to log out?')).toBeHidden();
   await expect(text(page, 'Jonas')).toBeVisible();

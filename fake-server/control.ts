@@ -1,6 +1,8 @@
 // The fake server's control API over HTTP, and a small client for it. Browser tests and the
 // benchmark use it to script faults, expire tokens, reset the model and read the request log of
 // the server that the web app talks to. The app never calls these paths.
+import type { AuthTokens } from '@/Api/auth';
+
 import type { Fault, FaultKind, RecordedRequest, RequestMatch } from './state';
 
 export const CONTROL_PATH = '/__control';
@@ -26,6 +28,16 @@ export interface PauseRequest extends RequestMatch {
   path: string;
 }
 
+/** Requests on `path` that the server will never answer. */
+export type HangRequest = PauseRequest;
+
+export interface RotateTokensRequest {
+  phoneNumber: string;
+}
+
+/** The pair that replaced the customer's newest login. */
+export type RotateTokensAnswer = Pick<AuthTokens, 'token' | 'refreshToken'>;
+
 export interface PauseAnswer {
   id: string;
 }
@@ -46,6 +58,13 @@ export interface FakeServerControl {
   requests(): Promise<RecordedRequest[]>;
   /** The next answers on `path` (one unless `times` says more) wait until released. */
   pauseNext(path: string, match?: RequestMatch): Promise<HeldAnswers>;
+  /** The next requests on `path` (one unless `times` says more) are never answered. */
+  hangNext(path: string, match?: RequestMatch): Promise<void>;
+  /**
+   * Renews the customer's newest login behind the app's back, as another tab or device would;
+   * the app's tokens stop working. Gives the new pair.
+   */
+  rotateTokens(phoneNumber: string): Promise<RotateTokensAnswer>;
   /** The delay before every answer of the app's API, for all origins. */
   setLatency(ms: number): Promise<void>;
 }
@@ -91,6 +110,14 @@ export function connectFakeServer(apiUrl: string, origin?: string): FakeServerCo
           await call('POST', `pauses/${encodeURIComponent(id)}/release`);
         },
       };
+    },
+    hangNext: async (path, match = {}) => {
+      const request: HangRequest = { path, ...match };
+      await call('POST', 'hangs', request);
+    },
+    rotateTokens: async (phoneNumber) => {
+      const request: RotateTokensRequest = { phoneNumber };
+      return (await (await call('POST', 'rotate-tokens', request)).json()) as RotateTokensAnswer;
     },
     requests: async () => (await (await call('GET', 'requests')).json()) as RecordedRequest[],
     setLatency: async (ms) => {

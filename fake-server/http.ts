@@ -21,10 +21,14 @@ import {
   type ExpireTokensRequest,
   type FaultRequest,
   type LatencyRequest,
+  type HangRequest,
   type PauseAnswer,
   type PauseRequest,
+  type RotateTokensAnswer,
+  type RotateTokensRequest,
 } from './control';
-import { fail, createHandlers } from './handlers';
+import { fail } from './errors';
+import { createHandlers } from './handlers';
 import { seedData } from './seed';
 import {
   createFakeServerState,
@@ -56,11 +60,18 @@ export interface FakeHttpServerOptions {
   /** Waited before every answer of the app's API, in ms. Preflights are answered at once. */
   latencyMs?: number;
   /**
+   * Waits the latency before preflight answers too, as a real network would: a browser's first
+   * request to each address then costs two round trips.
+   */
+  delayPreflights?: boolean;
+  /**
    * One model per page origin, so that browser tests running side by side, each with the web
-   * app on its own port, never see each other's customers, faults or requests.
+   * app on its own port, never see each other's customers, faults or requests. Each model's web
+   * links then point at the content pages of its own origin.
    */
   isolateOrigins?: boolean;
-  makeSeed?: () => FakeServerData;
+  /** Given the page origin of an isolated model; the demo gives its own for the shared one. */
+  makeSeed?: (webOrigin?: string) => FakeServerData;
 }
 
 export interface FakeHttpServer {
@@ -158,6 +169,12 @@ function readPauseRequest(body: unknown): PauseRequest | undefined {
   return body as unknown as PauseRequest;
 }
 
+function readRotateTokens(body: unknown): RotateTokensRequest | undefined {
+  return isRecord(body) && typeof body.phoneNumber === 'string'
+    ? { phoneNumber: body.phoneNumber }
+    : undefined;
+}
+
 function readLatency(body: unknown): LatencyRequest | undefined {
   return isRecord(body) && typeof body.ms === 'number' && body.ms >= 0
     ? { ms: body.ms }
@@ -204,7 +221,7 @@ export async function startFakeHttpServer(
     const key = isolateOrigins ? origin : '';
     let entry = tenants.get(key);
     if (!entry) {
-      const model = createFakeServerState(makeSeed);
+      const model = createFakeServerState(() => makeSeed(key || undefined));
       entry = { model, middleware: createMiddleware(...createHandlers(model, url)) };
       tenants.set(key, entry);
     }
@@ -269,6 +286,25 @@ export async function startFakeHttpServer(
     release?.();
     response.status(release ? 204 : 404).end();
   });
+  control.post('/hangs', async (request, response) => {
+    const hang: HangRequest | undefined = readPauseRequest(request.body);
+    if (!hang) {
+      await invalid(response);
+      return;
+    }
+    modelOf(request).hangNext(hang.path, { method: hang.method, times: hang.times });
+    response.status(204).end();
+  });
+  control.post('/rotate-tokens', async (request, response) => {
+    const rotate = readRotateTokens(request.body);
+    const tokens = rotate && modelOf(request).rotateLogin(rotate.phoneNumber);
+    if (!tokens) {
+      await invalid(response);
+      return;
+    }
+    const answer: RotateTokensAnswer = { token: tokens.token, refreshToken: tokens.refreshToken };
+    response.json(answer);
+  });
   control.get('/requests', (request, response) => {
     response.json(modelOf(request).requests);
   });
@@ -283,11 +319,12 @@ export async function startFakeHttpServer(
   });
 
   app.use(CONTROL_PATH, control);
-  app.use(cors);
-  app.use((_request, _response, next) => {
-    if (latencyMs > 0) setTimeout(next, latencyMs);
+  app.use((request, _response, next) => {
+    const delayed = request.method !== 'OPTIONS' || options.delayPreflights === true;
+    if (delayed && latencyMs > 0) setTimeout(next, latencyMs);
     else next();
   });
+  app.use(cors);
   app.use(dropConnectionOnNetworkError);
   app.use((request, response, next) => {
     // The handlers match the address the app is built with; a page that reached the server
@@ -319,6 +356,18 @@ export async function startFakeHttpServer(
   };
 }
 
+/**
+ * For a command's start-up: when another process holds `port`, ends the process with one
+ * sentence that names the setting to change, instead of a stack trace. Other errors go on.
+ */
+export function exitIfPortInUse(port: number, setting: string) {
+  return (error: unknown): never => {
+    if ((error as NodeJS.ErrnoException | undefined)?.code !== 'EADDRINUSE') throw error;
+    console.error(`Port ${port} is already in use: choose a free one with ${setting}.`);
+    process.exit(1);
+  };
+}
+
 function numberSetting(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const number = Number(value);
@@ -335,11 +384,12 @@ async function main() {
     },
   });
   const { env } = process;
+  const port = numberSetting('port', values.port ?? env.FAKE_SERVER_PORT, DEFAULT_PORT);
   const server = await startFakeHttpServer({
-    port: numberSetting('port', values.port ?? env.FAKE_SERVER_PORT, DEFAULT_PORT),
+    port,
     latencyMs: numberSetting('latency', values.latency ?? env.FAKE_SERVER_LATENCY_MS, 0),
     isolateOrigins: values['isolate-origins'] ?? env.FAKE_SERVER_ISOLATE_ORIGINS === '1',
-  });
+  }).catch(exitIfPortInUse(port, '--port or FAKE_SERVER_PORT'));
   console.log(`Fake server listening on ${server.url} (control API under ${CONTROL_PATH})`);
 
   // A test that scripts something odd must not take the server down for the other tests.

@@ -4,6 +4,9 @@
 //   const fake = setupFakeServer();
 //   fake.model.failNext('/wallet/loyaltyCards', 'unauthorized');
 //   expect(fake.requestsTo('/auth/refreshToken', 'POST')).toHaveLength(1);
+//
+//   fake.model.hangNext('/generalData');          // never answered: the app's time-out ends it
+//   fake.model.rotateLogin(KNOWN_PHONE_NUMBER);   // renewed elsewhere: the app's pair stops working
 import { setupServer } from 'msw/native';
 
 import { Config } from '@/Config';
@@ -19,7 +22,7 @@ import {
 } from './state';
 
 export interface FakeServerHarness {
-  /** The model: seed data, logins, fault scripting, pauses. */
+  /** The model: seed data, logins, fault scripting, pauses, hung answers, token rotation. */
   model: FakeServerState;
   /** msw's server, for a test's own `server.use(...)` overrides (removed after each test). */
   server: ReturnType<typeof setupServer>;

@@ -75,6 +75,19 @@ export interface FakeStation {
   products: (StationProduct & { serviceCode: 'wash' | 'washManual' })[];
 }
 
+export interface AppVersions {
+  /** The newest version in the stores. */
+  latest: string;
+  /** The oldest version the server still serves. */
+  minimum: string;
+}
+
+/**
+ * What "/checkUpdate" answers in place of comparing the app's version with `appVersions`: any
+ * JSON body, or a page such as a captive portal sends, both with status 200.
+ */
+export type UpdateCheckAnswer = { json: unknown } | { html: string };
+
 /** Everything a reset puts back: the seed. */
 export interface FakeServerData {
   confirmationCode: string;
@@ -86,8 +99,7 @@ export interface FakeServerData {
   stations: FakeStation[];
   cityAmounts: CityAmount[];
   services: ServiceDefinition[];
-  /** The newest app version and the oldest one still allowed. */
-  appVersions: { latest: string; minimum: string };
+  appVersions: AppVersions;
   /** Files kept by the server, by name. */
   files: Record<string, string>;
   /** Receipt references and the PDF text behind each. */
@@ -130,12 +142,14 @@ interface Pause {
   caught: RecordedRequest[];
   reach: (requests: RecordedRequest[]) => void;
   released: Promise<void>;
-  release: () => void;
 }
 
-export interface PausedAnswers {
+export interface HungAnswers {
   /** Settles when every request the pause waits for has arrived. */
   reached: Promise<RecordedRequest[]>;
+}
+
+export interface PausedAnswers extends HungAnswers {
   /** Lets the paused answers go. */
   release: () => void;
 }
@@ -172,12 +186,31 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
   let paymentPolls = new Map<string, number>();
   let pendingCardRegistrations = new Set<string>();
   let feedback: unknown[] = [];
+  let updateCheckAnswer: UpdateCheckAnswer | undefined;
   let counter = 0;
 
   const nextId = () => {
     counter += 1;
     return counter;
   };
+
+  function holdAnswers(
+    path: string,
+    { method, times = 1 }: RequestMatch,
+    released: Promise<void>,
+  ): Promise<RecordedRequest[]> {
+    let reach!: (requests: RecordedRequest[]) => void;
+    const reached = new Promise<RecordedRequest[]>((resolve) => (reach = resolve));
+    pauses.push({
+      path: normalisePath(path),
+      method,
+      remaining: times,
+      caught: [],
+      reach,
+      released,
+    });
+    return reached;
+  }
 
   const model = {
     get data() {
@@ -206,6 +239,7 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
       paymentPolls = new Map();
       pendingCardRegistrations = new Set();
       feedback = [];
+      updateCheckAnswer = undefined;
       counter = 0;
     },
 
@@ -238,22 +272,19 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
     },
 
     /** The next answers on `path` (one unless told) wait until released. */
-    pauseNext(path: string, { method, times = 1 }: RequestMatch = {}): PausedAnswers {
-      let reach!: (requests: RecordedRequest[]) => void;
+    pauseNext(path: string, match: RequestMatch = {}): PausedAnswers {
       let release!: () => void;
-      const reached = new Promise<RecordedRequest[]>((resolve) => (reach = resolve));
       const released = new Promise<void>((resolve) => (release = resolve));
       releases.push(release);
-      pauses.push({
-        path: normalisePath(path),
-        method,
-        remaining: times,
-        caught: [],
-        reach,
-        released,
-        release,
-      });
-      return { reached, release };
+      return { reached: holdAnswers(path, match, released), release };
+    },
+
+    /**
+     * The next requests on `path` (one unless told) are never answered, not even by a reset: the
+     * server has hung, and only the app's own time-out ends the wait.
+     */
+    hangNext(path: string, match: RequestMatch = {}): HungAnswers {
+      return { reached: holdAnswers(path, match, new Promise<void>(() => undefined)) };
     },
 
     /** Waits here while a pause is set for this request. */
@@ -312,6 +343,15 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
       return model.issueTokens(login.phoneNumber);
     },
 
+    /**
+     * The customer's newest login is renewed behind the app's back, as another browser tab or
+     * another device holding the same login would do: the app's pair stops working.
+     */
+    rotateLogin(phoneNumber: string): AuthTokens | undefined {
+      const newest = logins.findLast((login) => login.phoneNumber === phoneNumber);
+      return newest && model.renewTokens(newest.refreshToken);
+    },
+
     revokeLogins(phoneNumber: string) {
       logins = logins.filter((login) => login.phoneNumber !== phoneNumber);
     },
@@ -347,6 +387,10 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
 
     nextId,
 
+    findStation(id: string): FakeStation | undefined {
+      return data.stations.find((entry) => String(entry.station.id) === id);
+    },
+
     startCardRegistration(): string {
       const token = `card-registration-${nextId()}`;
       pendingCardRegistrations.add(token);
@@ -379,11 +423,23 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
       feedback.push(entry);
     },
 
-    checkUpdate(version: string): UpdateCheckResult {
-      return {
+    /** A new version reaches the stores, or an old one stops being served. */
+    setAppVersions(versions: Partial<AppVersions>) {
+      data.appVersions = { ...data.appVersions, ...versions };
+    },
+
+    /** Every update check until the next reset gets `answer`, whatever the app's version. */
+    answerUpdateChecks(answer: UpdateCheckAnswer) {
+      updateCheckAnswer = answer;
+    },
+
+    checkUpdate(version: string): UpdateCheckAnswer {
+      if (updateCheckAnswer) return updateCheckAnswer;
+      const result: UpdateCheckResult = {
         updateAvailable: compareVersions(version, data.appVersions.latest) < 0,
         mandatoryUpdate: compareVersions(version, data.appVersions.minimum) < 0,
       };
+      return { json: result };
     },
   };
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppProviders } from '@/AppProviders';
+import { inPhoneColumn } from '@/Components/PhoneColumn';
+import { GestureRoot } from '@/GestureRoot';
 import { createQueryClient, followNetworkState } from '@/queryClient';
 import { navigationIntegration, startCrashReporting, wrapRoot } from '@/Services/crashReporting';
 import { persistor, store } from '@/Store';
@@ -15,14 +16,14 @@ followNetworkState();
 
 function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppProviders
         store={store}
         persistor={persistor}
         queryClient={queryClient}
         navigationInstrumentation={navigationIntegration}
       />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -32,4 +33,4 @@ const styles = StyleSheet.create({
 
 // Over-the-air updates need no wrapper: expo-updates is told by the app config never to check by
 // itself, and the update gate makes every check.
-export default wrapRoot(App);
+export default wrapRoot(inPhoneColumn(App));

@@ -1,20 +1,22 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { MessageProvider } from '@/Components/Messages';
 import { NetworkProvider, PushMessageProvider, SafeAreaProvider } from '@/Components/Providers';
+import { SheetHost } from '@/Components/Sheets';
 import { AppUpdateGate, InAppUpdateGate } from '@/Components/UpdateGates';
 import {
   ApplicationNavigator,
   type NavigationInstrumentation,
 } from '@/Navigation/ApplicationNavigator';
+import { loadSheetLayer } from '@/Navigation/lazyScreens';
 import { useAppStateFocus } from '@/queryClient';
 import type { AppStore } from '@/Store';
 import { ThemeProvider, useAppFonts } from '@/Theme';
+import { pendingLocaleSupport } from '@/Translations/polyfills';
 import { TranslationProvider } from '@/Translations/TranslationProvider';
 
 export interface AppProvidersProps {
@@ -24,9 +26,25 @@ export interface AppProvidersProps {
   navigationInstrumentation: NavigationInstrumentation;
 }
 
-/** Nothing is drawn before the app's fonts are registered (or have failed to load). */
-function FontGate({ children }: { children: ReactNode }) {
-  return useAppFonts() ? <>{children}</> : null;
+/** True once the engine's locale support is complete; only a browser may have to fetch some. */
+function useLocaleSupport(): boolean {
+  const [ready, setReady] = useState(pendingLocaleSupport === undefined);
+  useEffect(() => {
+    // A polyfill that fails to arrive leaves the counted texts on the engine's own rules.
+    const done = () => setReady(true);
+    pendingLocaleSupport?.then(done, done);
+  }, []);
+  return ready;
+}
+
+/**
+ * Nothing is drawn before the fonts of the first frame are registered (or have failed to load)
+ * and the counted texts can find their plural forms.
+ */
+function FirstFrameGate({ children }: { children: ReactNode }) {
+  const fonts = useAppFonts();
+  const localeSupport = useLocaleSupport();
+  return fonts && localeSupport ? <>{children}</> : null;
 }
 
 /**
@@ -46,7 +64,7 @@ export function AppProviders({
   return (
     <StoreProvider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <FontGate>
+        <FirstFrameGate>
           <QueryClientProvider client={queryClient}>
             <SafeAreaProvider>
               <ThemeProvider>
@@ -54,7 +72,7 @@ export function AppProviders({
                   <NetworkProvider>
                     <MessageProvider>
                       <PushMessageProvider>
-                        <BottomSheetModalProvider>
+                        <SheetHost loadLayer={loadSheetLayer}>
                           <AppUpdateGate>
                             <InAppUpdateGate>
                               <ApplicationNavigator
@@ -62,7 +80,7 @@ export function AppProviders({
                               />
                             </InAppUpdateGate>
                           </AppUpdateGate>
-                        </BottomSheetModalProvider>
+                        </SheetHost>
                       </PushMessageProvider>
                     </MessageProvider>
                   </NetworkProvider>
@@ -70,7 +88,7 @@ export function AppProviders({
               </ThemeProvider>
             </SafeAreaProvider>
           </QueryClientProvider>
-        </FontGate>
+        </FirstFrameGate>
       </PersistGate>
     </StoreProvider>
   );

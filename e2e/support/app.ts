@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../../fake-server/state';
 import { CONFIRMATION_CODE, KNOWN_PHONE_NUMBER, seedData } from '../../fake-server/seed';
 
+import { expectAccessible } from './axe';
 import { expect } from './fixtures';
 import { EN, LT, type SignInTexts } from './texts';
 
@@ -40,6 +41,7 @@ export async function waitForFirstScreen(page: Page, firstText: string, texts: S
   // In this order: the splash is not in the page yet while the bundle loads.
   await expect(text(page, firstText).first()).toBeVisible();
   await expect(text(page, texts.splash)).toBeHidden();
+  await expectAccessible(page, 'onboarding');
 }
 
 /** Opens the choose-language dialog from the flag button and picks a language by its own name. */
@@ -48,7 +50,10 @@ export async function chooseLanguage(page: Page, name: 'English' | 'Lietuvių') 
     .getByLabel(/^(Choose language|Pasirinkite kalbą)$/)
     .first()
     .click();
-  await page.getByRole('button', { name, exact: true }).click();
+  const choice = page.getByRole('button', { name, exact: true });
+  await expect(choice).toBeVisible();
+  await expectAccessible(page, 'choose-language dialog');
+  await choice.click();
 }
 
 /**
@@ -68,6 +73,8 @@ export async function skipOnboarding(page: Page, texts: SignInTexts = EN) {
 
 export async function acceptTermsAndLogIn(page: Page, texts: SignInTexts = EN) {
   const logIn = page.getByRole('button', { name: texts.logIn, exact: true });
+  await expect(logIn).toBeVisible();
+  await expectAccessible(page, 'login');
   for (const name of [texts.termsBox, texts.privacyBox]) {
     await expect(logIn).toBeDisabled();
     // The box itself: the middle of the row is its label, whose link opens the page it names.
@@ -77,7 +84,10 @@ export async function acceptTermsAndLogIn(page: Page, texts: SignInTexts = EN) {
 }
 
 export async function enterPhoneNumber(page: Page, phoneNumber: string, texts: SignInTexts = EN) {
-  await page.getByLabel(texts.phoneNumber, { exact: true }).fill(localDigits(phoneNumber));
+  const field = page.getByLabel(texts.phoneNumber, { exact: true });
+  await expect(field).toBeVisible();
+  await expectAccessible(page, 'phone number');
+  await field.fill(localDigits(phoneNumber));
   await page.getByRole('button', { name: texts.continue, exact: true }).click();
 }
 
@@ -87,6 +97,7 @@ export async function enterConfirmationCode(
   texts: SignInTexts = EN,
 ) {
   await expect(text(page, texts.codeContent)).toBeVisible();
+  await expectAccessible(page, 'confirmation code');
   await page.getByLabel(texts.confirmationCode, { exact: true }).fill(code);
 }
 
@@ -114,6 +125,7 @@ export async function signIn(
   await startSignIn(page, phoneNumber, texts);
   await enterConfirmationCode(page, CONFIRMATION_CODE, texts);
   await expectFocusedTab(page, texts.payTab);
+  await expectAccessible(page, 'Pay tab');
 }
 
 export function tab(page: Page, name: string) {
@@ -127,6 +139,7 @@ export async function expectFocusedTab(page: Page, name: string) {
 export async function openTab(page: Page, name: string) {
   await tab(page, name).click();
   await expectFocusedTab(page, name);
+  await expectAccessible(page, `${name} tab`);
 }
 
 /** A row of the More tab's menu, by its text. */

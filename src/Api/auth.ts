@@ -1,5 +1,6 @@
 import type { BirthDate } from './profile';
 import { api } from './client';
+import { expectAnswer, flag, nonEmptyText, record } from './schemas';
 
 /** The answer of login, registration and token renewal. */
 export interface AuthTokens {
@@ -45,20 +46,31 @@ export interface RegisterRequest {
   notificationPermissions: NotificationPermissions;
 }
 
+// An answer without both tokens cannot sign anyone in.
+const authTokensShape = record<AuthTokens>({
+  token: nonEmptyText,
+  refreshToken: nonEmptyText,
+  newUser: flag,
+});
+
 /** Asks the server to send the SMS code; success means it is on its way. */
 export function createConfirmationCode(phoneNumber: string): Promise<unknown> {
   return api.post('/auth/confirmationCode', { phoneNumber });
 }
 
 export function login(request: LoginRequest): Promise<AuthTokens> {
-  return api.post<AuthTokens>('/auth/login', request);
+  return api.post('/auth/login', request).then(expectAnswer(authTokensShape, 'POST /auth/login'));
 }
 
 export function register(request: RegisterRequest): Promise<AuthTokens> {
-  return api.post<AuthTokens>('/auth/register', request);
+  return api
+    .post('/auth/register', request)
+    .then(expectAnswer(authTokensShape, 'POST /auth/register'));
 }
 
 /** The HTTP client sends this request itself when a token runs out; kept for completeness. */
 export function refreshToken(token: string): Promise<AuthTokens> {
-  return api.post<AuthTokens>('/auth/refreshToken', { refreshToken: token });
+  return api
+    .post('/auth/refreshToken', { refreshToken: token })
+    .then(expectAnswer(authTokensShape, 'POST /auth/refreshToken'));
 }

@@ -5,20 +5,41 @@ import { setupFakeServer } from '../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER, OTHER_PHONE_NUMBER, fakeLoyaltyCard } from '../../fake-server/seed';
 import type { Fault } from '../../fake-server/state';
 import { Config } from '@/Config';
-import { AuthTypes } from '@/Store/auth';
+import { AuthCreators, AuthTypes } from '@/Store/auth';
 import { SettingsCreators } from '@/Store/settings';
+import { startTestApp } from '@/Store/testing';
 
-import { api } from './client';
+import { api, REQUEST_TIMEOUT } from './client';
 import { addCardOnRegister, deleteUserOnRegister, getLoyaltyCards, getProfile } from './endpoints';
 import { getServerError, REQUEST_CALL_FAILED } from './errors';
-import { startTestStore } from './testing';
+import { memoryStorage, startTestStore } from './testing';
 
 const fake = setupFakeServer();
+
+type AuthTokensPair = { token: string; refreshToken: string };
 
 /** Lets every answer already on its way reach the client before the test goes on. */
 async function settle(rounds = 20) {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
+
+/** Fake clocks for the time-outs; promises, msw and the persistence still run as they do. */
+function useFakeClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** Follows whether `promise` has settled, without waiting for it. */
+function track(promise: Promise<unknown>) {
+  const outcome = { settled: false };
+  promise.then(
+    () => (outcome.settled = true),
+    () => (outcome.settled = true),
+  );
+  return outcome;
+}
+
+const bearers = (path: string) =>
+  fake.requestsTo(path).map((request) => request.headers.authorization);
 
 function failure(promise: Promise<unknown>): Promise<AxiosError> {
   return promise.then(
@@ -171,7 +192,8 @@ describe('addresses and answers', () => {
   it('passes a 2xx body that is not JSON on as it came', async () => {
     await signedInStore();
     fake.model.failNext('/profile', { kind: 'not-json', status: 200 });
-    await expect(getProfile()).resolves.toContain('<html>');
+    // The client passes it on; the endpoint functions refuse it (schemas.ts).
+    await expect(api.get('/profile')).resolves.toContain('<html>');
   });
 
   it('fails without an answer when the connection fails, and starts no refresh', async () => {
@@ -386,4 +408,182 @@ describe('token refresh', () => {
     expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(0);
     expect(actionTypes()).toEqual([]);
   });
+});
+
+describe('requests that are never answered', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fail after 30 s as requests that got no answer, and start no refresh', async () => {
+    const { actions } = await signedInStore();
+    useFakeClock();
+    const hung = fake.model.hangNext('/profile');
+    const call = failure(getProfile());
+    const outcome = track(call);
+    await hung.reached;
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1);
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.settled).toBe(true);
+
+    const error = await call;
+    expect(error.response).toBeUndefined();
+    expect(isCancel(error)).toBe(false);
+    expect(getServerError(error)).toBeUndefined();
+    expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(0);
+    expect(actions).toEqual([]);
+  });
+
+  it('a refresh that is never answered fails after 30 s like a refused one', async () => {
+    const { store, actionTypes } = await signedInStore();
+    useFakeClock();
+    fake.model.expireAccessTokens();
+    const hung = fake.model.hangNext('/auth/refreshToken');
+    const refused = failure(getProfile());
+    await hung.reached;
+    const held = failure(getLoyaltyCards());
+    const outcome = track(Promise.all([refused, held]));
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+    expect(outcome.settled).toBe(true);
+
+    expect((await refused).response?.status).toBe(401);
+    expect((await held).message).toBe(REQUEST_CALL_FAILED);
+    expect(actionTypes()).toEqual([AuthTypes.REFRESH_TOKEN_FAILED, AuthTypes.LOGOUT]);
+    expect(store.getState().auth.token).toBeUndefined();
+  });
+});
+
+describe('a logout while the refresh runs', () => {
+  const invalidRefreshToken: Fault = {
+    kind: 'unauthorized',
+    body: { status: 401, code: 'INVALID_REFRESH_TOKEN', message: 'Invalid refresh token' },
+  };
+
+  it.each<[string, Fault | undefined, boolean]>([
+    ['renews the login', undefined, false],
+    ['is refused', invalidRefreshToken, false],
+    ['gets no answer', { kind: 'no-answer' }, false],
+    ['renews the login, and another customer has signed in since', undefined, true],
+    ['is refused, and another customer has signed in since', invalidRefreshToken, true],
+  ])('holds when the refresh then %s', async (_case, answer, signInAgain) => {
+    const storage = memoryStorage();
+    const app = await startTestApp({ storage, secureStorage: storage });
+    const first = fake.model.issueTokens(KNOWN_PHONE_NUMBER);
+    app.store.dispatch(AuthCreators.refreshTokenSuccess(first.token, first.refreshToken));
+    fake.model.expireAccessTokens();
+    if (answer) fake.model.failNext('/auth/refreshToken', answer);
+    const refresh = fake.model.pauseNext('/auth/refreshToken');
+
+    const refused = failure(getProfile());
+    await refresh.reached;
+    const held = failure(getLoyaltyCards());
+    await settle();
+    app.store.dispatch(AuthCreators.logout());
+    const second = fake.model.issueTokens(OTHER_PHONE_NUMBER);
+    if (signInAgain) {
+      app.store.dispatch(AuthCreators.refreshTokenSuccess(second.token, second.refreshToken));
+    }
+    const typesBefore = app.types().length;
+    refresh.release();
+
+    expect((await refused).response?.status).toBe(401);
+    const heldError = await held;
+    expect(isCancel(heldError)).toBe(true);
+    expect(heldError.message).toBe(REQUEST_CALL_FAILED);
+    expect(app.types().slice(typesBefore)).toEqual([]);
+    expect(fake.requestsTo('/profile')).toHaveLength(1);
+    expect(fake.requestsTo('/wallet/loyaltyCards')).toHaveLength(0);
+    const holding = signInAgain ? second : undefined;
+    expect(app.store.getState().auth.token).toBe(holding?.token);
+    expect(app.store.getState().auth.refreshToken).toBe(holding?.refreshToken);
+
+    await app.stop();
+    const restarted = await startTestApp({ storage, secureStorage: storage });
+    expect(restarted.store.getState().auth.token).toBe(holding?.token);
+    await restarted.stop();
+  });
+  it('lets the sign-in after the logout go out at once, not behind the refresh', async () => {
+    const { store } = await signedInStore();
+    fake.model.expireAccessTokens();
+    const refresh = fake.model.pauseNext('/auth/refreshToken');
+    const refused = failure(getProfile());
+    await refresh.reached;
+    store.dispatch(AuthCreators.logout());
+
+    await api.post('/auth/confirmationCode', { phoneNumber: KNOWN_PHONE_NUMBER });
+
+    expect(fake.requestsTo('/auth/confirmationCode')).toHaveLength(1);
+    refresh.release();
+    await refused;
+  });
+});
+
+describe('a 401 that arrives after the login was renewed', () => {
+  it('sends the request again with the renewed token, without a second refresh', async () => {
+    const { store, tokens, actionTypes } = await signedInStore();
+    fake.model.expireAccessTokens();
+    const late = fake.model.pauseNext('/wallet/loyaltyCards');
+    const lateCall = getLoyaltyCards();
+    await late.reached;
+    await getProfile();
+    const renewed = store.getState().auth.token;
+    late.release();
+
+    await expect(lateCall).resolves.toEqual([fakeLoyaltyCard()]);
+    expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(1);
+    expect(bearers('/wallet/loyaltyCards')).toEqual([
+      `Bearer ${tokens.token}`,
+      `Bearer ${renewed}`,
+    ]);
+    expect(actionTypes()).toEqual([AuthTypes.REFRESH_TOKEN_SUCCESS]);
+  });
+
+  it('renews once more when the stored token is refused too, and then gives up', async () => {
+    const { store, tokens } = await signedInStore();
+    fake.model.expireAccessTokens();
+    const late = fake.model.pauseNext('/wallet/loyaltyCards');
+    const lateCall = failure(getLoyaltyCards());
+    await late.reached;
+    await getProfile();
+    const renewed = store.getState().auth.token;
+    fake.model.failNext('/wallet/loyaltyCards', 'unauthorized', { times: 3 });
+    late.release();
+
+    expect((await lateCall).response?.status).toBe(401);
+    const third = store.getState().auth.token;
+    expect(bearers('/wallet/loyaltyCards')).toEqual([
+      `Bearer ${tokens.token}`,
+      `Bearer ${renewed}`,
+      `Bearer ${third}`,
+    ]);
+    expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(2);
+  });
+
+  it.each<[string, (signIn: (tokens: AuthTokensPair) => void) => void]>([
+    ['the customer has logged out', () => undefined],
+    [
+      'another customer has signed in',
+      (signIn) => signIn(fake.model.issueTokens(OTHER_PHONE_NUMBER)),
+    ],
+  ])(
+    'gives it to the caller when %s meanwhile: sent once, no refresh',
+    async (_case, afterLogout) => {
+      const { store, tokens, actionTypes, signIn } = await signedInStore();
+      const late = fake.model.pauseNext('/wallet/loyaltyCards');
+      const lateCall = failure(getLoyaltyCards());
+      await late.reached;
+      store.dispatch(AuthCreators.logout());
+      afterLogout(signIn);
+      fake.model.expireAccessTokens(KNOWN_PHONE_NUMBER);
+      const holding = store.getState().auth.token;
+      late.release();
+
+      expect((await lateCall).response?.status).toBe(401);
+      expect(bearers('/wallet/loyaltyCards')).toEqual([`Bearer ${tokens.token}`]);
+      expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(0);
+      expect(actionTypes()).not.toContain(AuthTypes.REFRESH_TOKEN_FAILED);
+      expect(store.getState().auth.token).toBe(holding);
+    },
+  );
 });

@@ -26,8 +26,10 @@ declare module 'axios' {
     isRefreshRequest?: boolean;
     /** Marks a request sent again after a refresh; its outcome goes to the caller whatever it is. */
     isRetry?: boolean;
-    /** Set by the bearer step: the request went out with the stored token. */
-    sentStoredToken?: boolean;
+    /** Marks a request sent again because the login was renewed while it was on its way. */
+    isResent?: boolean;
+    /** Set by the bearer step: the stored token the request went out with, if it did. */
+    sentToken?: string;
   }
 }
 
@@ -46,7 +48,20 @@ export interface ClientStore {
   dispatch(action: RefreshAction): unknown;
 }
 
+export type StoredLogin = Pick<AuthTokens, 'token' | 'refreshToken'>;
+
+/**
+ * The login as the device's storage holds it. In a browser another tab of the app shares that
+ * storage and may have renewed the login meanwhile; an app on a phone is the only writer.
+ */
+export interface LoginStorage {
+  read(): Promise<StoredLogin | undefined>;
+}
+
 export const REFRESH_TOKEN_PATH = '/auth/refreshToken';
+
+/** How long a request may go without an answer before it fails as one that got none (ms). */
+export const REQUEST_TIMEOUT = 30_000;
 
 const client = create({
   baseURL: Config.API_URL,
@@ -54,25 +69,36 @@ const client = create({
   // Every path is joined to API_URL, an absolute one included, so the bearer token can only ever
   // travel to our own server.
   allowAbsoluteUrls: false,
+  // A hung server must never keep the splash, a spinning button or a logout waiting for ever.
+  // The refresh request goes through this client too, so nothing that waits for it is stuck.
+  timeout: REQUEST_TIMEOUT,
 });
 
 let store: ClientStore | undefined;
+let loginStorage: LoginStorage | undefined;
+// The access tokens the stored login held before its renewals, oldest first. A 401 to a request
+// that left with one of them says nothing about the token stored now; a token of a login that
+// has ended is never among them, so nothing meant for one customer goes out as another.
+let renewals: { token: string; earlier: string[] } | undefined;
+const KEPT_EARLIER_TOKENS = 8;
 
 /**
- * Gives the client the application store. The app does this once, when the store is created;
- * tests hand in a fresh store for each case.
+ * Gives the client the application store and the storage its login lives in. The app does this
+ * once, when the store is created; tests hand in a fresh store for each case.
  */
-export function injectStore(applicationStore: ClientStore): void {
+export function injectStore(applicationStore: ClientStore, storage?: LoginStorage): void {
   store = applicationStore;
+  loginStorage = storage;
+  renewals = undefined;
 }
 
 function currentState(): ClientState | undefined {
   return store?.getState();
 }
 
-function hasStoredToken(): boolean {
+function storedToken(): string | undefined {
   const token = currentState()?.auth.token;
-  return typeof token === 'string' && token.length > 0;
+  return typeof token === 'string' && token.length > 0 ? token : undefined;
 }
 
 function dispatch(action: RefreshAction): void {
@@ -147,12 +173,13 @@ export function addLanguageInterceptor(
 export function addBearerTokenInterceptor(
   config: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig {
-  config.sentStoredToken = false;
+  config.sentToken = undefined;
+  const token = storedToken();
   if (config.authToken) {
     config.headers.set('Authorization', `Bearer ${config.authToken}`);
-  } else if (hasStoredToken()) {
-    config.headers.set('Authorization', `Bearer ${currentState()?.auth.token}`);
-    config.sentStoredToken = true;
+  } else if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config.sentToken = token;
   }
   // Otherwise the request keeps the Authorization header the call gave, if any.
   return config;
@@ -181,18 +208,45 @@ function isRefreshRequest(config: InternalAxiosRequestConfig): boolean {
   return config.method?.toLowerCase() === 'post' && path === REFRESH_TOKEN_PATH;
 }
 
-/** True when a failed request starts, or joins, the shared refresh. */
-export function shouldRefresh(error: unknown): error is AnsweredError {
-  if (!isAxiosError(error) || !error.response || !error.config) return false;
-  if (error.response.status !== 401) return false;
-  if (isRefreshRequest(error.config) || error.config.isRetry) return false;
-  // A request that went out without the stored token (none was held, or the call brought its
-  // own) cannot be helped by renewing the stored one, and once the login has ended (a refresh
-  // that just failed logs out) there is nothing left to renew: the 401 goes to the caller.
-  return error.config.sentStoredToken === true && hasStoredToken();
+function isRefusal(error: unknown): error is AnsweredError {
+  return (
+    isAxiosError(error) &&
+    error.response?.status === 401 &&
+    error.config !== undefined &&
+    !isRefreshRequest(error.config) &&
+    !error.config.isRetry
+  );
 }
 
-function isAuthTokens(body: unknown): body is AuthTokens {
+/** True when a failed request starts, or joins, the shared refresh. */
+export function shouldRefresh(error: unknown): error is AnsweredError {
+  // Only a refusal of the token stored now is a reason to renew it. A request that went out
+  // without it (none was held, the call brought its own, the login has ended or been renewed
+  // since) cannot be helped by renewing the stored one.
+  return (
+    isRefusal(error) &&
+    error.config.sentToken !== undefined &&
+    error.config.sentToken === storedToken()
+  );
+}
+
+function noteRenewal(from: string | undefined, to: string): void {
+  const earlier = renewals && renewals.token === from ? renewals.earlier : [];
+  renewals = { token: to, earlier: from ? [...earlier, from].slice(-KEPT_EARLIER_TOKENS) : [] };
+}
+
+/** True when a 401 only says that the login was renewed while the request was on its way. */
+function wasSentBeforeRenewal(error: unknown): error is AnsweredError {
+  if (!isRefusal(error) || error.config.isResent || !renewals) return false;
+  const { sentToken } = error.config;
+  return (
+    sentToken !== undefined &&
+    renewals.token === storedToken() &&
+    renewals.earlier.includes(sentToken)
+  );
+}
+
+export function isAuthTokens(body: unknown): body is AuthTokens {
   if (typeof body !== 'object' || body === null) return false;
   const { token, refreshToken } = body as Partial<Record<keyof AuthTokens, unknown>>;
   return (
@@ -203,17 +257,8 @@ function isAuthTokens(body: unknown): body is AuthTokens {
   );
 }
 
-/**
- * The refresh itself, run once per shared refresh with the 401 error that started it. It ends in
- * success (the new tokens are in the store) or fails with that same error.
- */
-export async function refreshAuthLogic(error: AnsweredError): Promise<void> {
-  const refreshToken = currentState()?.auth.refreshToken;
-  if (!refreshToken) {
-    dispatch(AuthCreators.refreshTokenFailed());
-    throw error;
-  }
-  let tokens: AuthTokens;
+/** The renewed pair, or undefined when the refresh request failed in any way. */
+async function requestRenewal(refreshToken: string): Promise<StoredLogin | undefined> {
   try {
     const answer = await client.post<unknown>(
       REFRESH_TOKEN_PATH,
@@ -221,12 +266,47 @@ export async function refreshAuthLogic(error: AnsweredError): Promise<void> {
       { isRefreshRequest: true },
     );
     // A 2xx answer that carries no usable tokens cannot sign anything in.
-    if (!isAuthTokens(answer.data)) throw new Error('The refresh answer holds no tokens');
-    tokens = answer.data;
+    return isAuthTokens(answer.data) ? answer.data : undefined;
   } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The login another tab renewed while this one still held the old pair: the server then refuses
+ * the old refresh token, but the customer is still signed in there and here.
+ */
+async function renewalElsewhere(sentRefreshToken: string): Promise<StoredLogin | undefined> {
+  try {
+    const stored = await loginStorage?.read();
+    return isAuthTokens(stored) && stored.refreshToken !== sentRefreshToken ? stored : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The refresh itself, run once per shared refresh with the 401 error that started it. It ends in
+ * success (the new tokens are in the store) or fails with that same error.
+ */
+export async function refreshAuthLogic(error: AnsweredError): Promise<void> {
+  const expiredToken = storedToken();
+  const refreshToken = currentState()?.auth.refreshToken;
+  if (!refreshToken) {
     dispatch(AuthCreators.refreshTokenFailed());
     throw error;
   }
+  const tokens = (await requestRenewal(refreshToken)) ?? (await renewalElsewhere(refreshToken));
+  // The answer counts only while the login that asked for it holds. After a logout (or a new
+  // login) meanwhile, writing it back would sign the customer in again, and reporting a refusal
+  // would end the login that holds now: nothing is reported, and whatever waits fails as after
+  // a refused refresh.
+  if (currentState()?.auth.refreshToken !== refreshToken) throw error;
+  if (!tokens) {
+    dispatch(AuthCreators.refreshTokenFailed());
+    throw error;
+  }
+  noteRenewal(expiredToken, tokens.token);
   dispatch(AuthCreators.refreshTokenSuccess(tokens.token, tokens.refreshToken));
   error.config.headers.set('Authorization', `Bearer ${tokens.token}`);
 }
@@ -246,6 +326,7 @@ function holdUntil(refresh: Promise<void>) {
 
 function startRefresh(error: AnsweredError): Promise<void> {
   let holdId = -1;
+  const renewing = currentState()?.auth.refreshToken;
   const refresh = refreshAuthLogic(error).finally(() => {
     // Down before any joined request is sent again, so the re-sent ones do not wait for a
     // refresh that is already over.
@@ -253,14 +334,20 @@ function startRefresh(error: AnsweredError): Promise<void> {
     sharedRefresh = undefined;
   });
   // The refresh request passes the header steps but never the hold: it would wait for itself.
+  // Nor does a request that leaves once the login being renewed has ended: the sign-in after a
+  // logout has nothing to wait for.
   holdId = client.interceptors.request.use(holdUntil(refresh), undefined, {
-    runWhen: (config) => !isRefreshRequest(config),
+    runWhen: (config) =>
+      !isRefreshRequest(config) && currentState()?.auth.refreshToken === renewing,
   });
   sharedRefresh = refresh;
   return refresh;
 }
 
 client.interceptors.response.use(undefined, async (error: unknown) => {
+  // A late answer to a request that left before the last renewal: the stored token has already
+  // replaced the refused one, and a refresh of it would only renew it again.
+  if (wasSentBeforeRenewal(error)) return client.request({ ...error.config, isResent: true });
   if (!shouldRefresh(error)) throw error;
   try {
     await (sharedRefresh ?? startRefresh(error));

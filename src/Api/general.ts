@@ -1,6 +1,7 @@
 import { Config } from '@/Config';
 
 import { api } from './client';
+import { expectAnswer, flag, listOf, nonEmptyText, optionalText, record, text } from './schemas';
 
 /** The wrapper of several list answers. */
 export interface DataList<T> {
@@ -57,12 +58,42 @@ export interface FeedbackRequest {
   phoneNumber: string;
 }
 
+// What the app reads of each record; fields it does not know pass.
+
+// The prefix goes before every phone number the app sends: an empty one cannot be right.
+const countriesShape = listOf(record<Country>({ phonePrefix: nonEmptyText }));
+
+const generalDataShape = record<GeneralData>({
+  webLinks: record<WebLinks>({
+    termsAndConditions: optionalText,
+    privacy: optionalText,
+    updatedTerms: optionalText,
+    news: optionalText,
+    about: optionalText,
+    help: optionalText,
+    loyaltyInfo: optionalText,
+    offers: optionalText,
+    gameTermsAndConditions: optionalText,
+    gameWebView: optionalText,
+    publications: optionalText,
+  }),
+  support: record<SupportContacts>({ email: text, phoneNumber: text }),
+  showGameTab: flag,
+});
+
+const updateCheckShape = record<UpdateCheckResult>({
+  updateAvailable: flag,
+  mandatoryUpdate: flag,
+});
+
 export function getAvailableCountries(): Promise<Country[]> {
-  return api.get<Country[]>('/availableCountries');
+  return api
+    .get('/availableCountries')
+    .then(expectAnswer(countriesShape, 'GET /availableCountries'));
 }
 
 export function getGeneralData(): Promise<GeneralData> {
-  return api.get<GeneralData>('/generalData');
+  return api.get('/generalData').then(expectAnswer(generalDataShape, 'GET /generalData'));
 }
 
 export function getSvg(fileName: string): Promise<string> {
@@ -70,7 +101,7 @@ export function getSvg(fileName: string): Promise<string> {
 }
 
 export function checkUpdate(params: CheckUpdateParams): Promise<UpdateCheckResult> {
-  return api.get<UpdateCheckResult>('/checkUpdate', params);
+  return api.get('/checkUpdate', params).then(expectAnswer(updateCheckShape, 'GET /checkUpdate'));
 }
 
 export function postFeedback(feedback: FeedbackRequest): Promise<unknown> {

@@ -4,6 +4,7 @@ import type { PaymentStatuses } from '@/Constants';
 import { api } from './client';
 import type { Id } from './errors';
 import { pathSegment } from './parseParams';
+import { amount, expectAnswer, listOf, record, text } from './schemas';
 import type { GeoPoint, StationProduct } from './stations';
 import type { UserInput } from './wallet';
 
@@ -147,6 +148,23 @@ export interface GetPaymentsParams {
   perPage: number;
 }
 
+const turnoverAmountShape = record<TurnoverAmount>({ amount, transactions: amount });
+
+const turnoverShape = listOf(
+  record<Turnover>({
+    // Both compared with the expense kinds and periods the screen knows; others count nowhere.
+    paymentType: text,
+    turnovers: listOf(
+      record<TurnoverPeriod>({
+        period: text,
+        goods: turnoverAmountShape,
+        fuel: turnoverAmountShape,
+        totalAmount: amount,
+      }),
+    ),
+  }),
+);
+
 export function getBarcode(request: PaymentRequest): Promise<BarcodeResult> {
   return api.post<BarcodeResult>('/payments/payAtStationBarcode', request);
 }
@@ -160,7 +178,7 @@ export function getPayment(id: Id): Promise<PaymentHistoryDetail> {
 }
 
 export function getTurnover(): Promise<Turnover[]> {
-  return api.get<Turnover[]>('/payments/turnover');
+  return api.get('/payments/turnover').then(expectAnswer(turnoverShape, 'GET /payments/turnover'));
 }
 
 export function getStationOrders(stationId: Id): Promise<StationOrder[]> {

@@ -2,6 +2,18 @@ import { api } from './client';
 import type { Id } from './errors';
 import type { DataList } from './general';
 import { pathSegment } from './parseParams';
+import {
+  dataListOf,
+  expectAnswer,
+  flag,
+  nullableAmount,
+  nullableRecord,
+  optionalId,
+  optionalRecord,
+  optionalText,
+  record,
+  text,
+} from './schemas';
 
 /** A birth date without year, as the date input gives it. */
 export interface BirthDate {
@@ -36,6 +48,7 @@ export interface Agreements {
   terms: boolean;
   privacy: boolean;
   gameTermsAndConditions: boolean;
+  /** Every reader allows for its absence, so an answer without it is not refused. */
   notificationAgreements: NotificationAgreements;
 }
 
@@ -88,16 +101,54 @@ export interface GameAuthToken {
   token: string;
 }
 
+// What the app reads of each record; fields it does not know pass.
+
+const profileShape = record<Profile>({
+  firstName: text,
+  email: text,
+  birthDate: nullableRecord<BirthDate>({ month: nullableAmount, day: nullableAmount }),
+  phoneNumber: text,
+  noPaperReceipts: flag,
+  isPinSet: flag,
+});
+
+const agreementsShape = record<Agreements>({
+  marketing: flag,
+  terms: flag,
+  privacy: flag,
+  gameTermsAndConditions: flag,
+  // Read as "no channel consented to" while absent.
+  notificationAgreements: optionalRecord<NotificationAgreements>({
+    email: flag,
+    sms: flag,
+    push: flag,
+    socialMedia: flag,
+  }),
+});
+
+const clientDataListShape = dataListOf(
+  record<ClientData>({
+    id: optionalId,
+    shortName: text,
+    name: text,
+    vatCode: optionalText,
+    address: text,
+    code: text,
+  }),
+);
+
 export function getProfile(): Promise<Profile> {
-  return api.get<Profile>('/profile');
+  return api.get('/profile').then(expectAnswer(profileShape, 'GET /profile'));
 }
 
 export function updateProfile(profile: UpdateProfileRequest): Promise<Profile> {
-  return api.put<Profile>('/profile', profile);
+  return api.put('/profile', profile).then(expectAnswer(profileShape, 'PUT /profile'));
 }
 
 export function getClientData(params: ClientDataParams): Promise<DataList<ClientData>> {
-  return api.get<DataList<ClientData>>('/user/clientdata', params);
+  return api
+    .get('/user/clientdata', params)
+    .then(expectAnswer(clientDataListShape, 'GET /user/clientdata'));
 }
 
 export function setClientData(clientData: ClientData): Promise<unknown> {
@@ -109,12 +160,16 @@ export function deleteClientData(id: Id): Promise<unknown> {
 }
 
 export function getAgreements(): Promise<Agreements> {
-  return api.get<Agreements>('/profile/agreements');
+  return api
+    .get('/profile/agreements')
+    .then(expectAnswer(agreementsShape, 'GET /profile/agreements'));
 }
 
 /** Sends the whole record as the caller holds it, with its changes. */
 export function updateAgreements(agreements: Agreements): Promise<Agreements> {
-  return api.put<Agreements>('/profile/agreements', agreements);
+  return api
+    .put('/profile/agreements', agreements)
+    .then(expectAnswer(agreementsShape, 'PUT /profile/agreements'));
 }
 
 export function deleteProfile(): Promise<unknown> {

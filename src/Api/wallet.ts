@@ -3,6 +3,20 @@ import type { CardBrandTypes, CardStates } from '@/Constants';
 import { api } from './client';
 import type { Id } from './errors';
 import { pathSegment } from './parseParams';
+import {
+  amount,
+  expectAnswer,
+  flag,
+  id,
+  listOf,
+  nullableAmount,
+  optionalListOf,
+  optionalRecord,
+  optionalText,
+  record,
+  text,
+  textOf,
+} from './schemas';
 
 /** A card brand; the list is loaded at start-up. */
 export interface CardBrand {
@@ -125,21 +139,100 @@ export interface AddFleetCardRequest {
   pan: string;
 }
 
+// What the app reads of each record; fields it does not know pass.
+
+const cardBrandShape = record<CardBrand>({
+  id,
+  type: amount,
+  name: text,
+  image: text,
+  allowToRegister: flag,
+  walletAdd: flag,
+  prefixes: optionalListOf(text),
+  cardNumberLengths: optionalListOf(amount),
+});
+
+const cardBrandsShape = listOf(cardBrandShape);
+
+const loyaltyCardsShape = listOf(
+  record<LoyaltyCard>({
+    id,
+    name: text,
+    cardNumber: text,
+    // Present, null included, on every loyalty card: it is what tells one from a payment card.
+    balance: nullableAmount,
+    cardState: amount,
+    brand: cardBrandShape,
+    loyaltyAccumulations: optionalListOf(
+      record<LoyaltyAccumulation>({
+        code: text,
+        currentCount: amount,
+        maxCount: amount,
+        imageActive: text,
+        imageInactive: text,
+      }),
+    ),
+  }),
+);
+
+const limitValueShape = record<LimitValue>({ used: amount, balance: amount, units: text });
+const limitPeriodsShape = optionalRecord<LimitPeriods>({
+  day: limitValueShape,
+  week: limitValueShape,
+  month: limitValueShape,
+});
+const restrictionShape = record<CardRestriction>({ name: text });
+const optionalRestrictionShape = optionalRecord<CardRestriction>({ name: text });
+
+const paymentCardsShape = listOf(
+  record<PaymentCard>({
+    id,
+    name: text,
+    blocked: flag,
+    brand: cardBrandShape,
+    cardExpiration: optionalText,
+    limitAvailable: optionalListOf(record<AvailableLimit>({ balance: amount, units: text })),
+    productRestriction: optionalRestrictionShape,
+    serviceDays: listOf(restrictionShape),
+    regionRestriction: optionalRestrictionShape,
+    cardLimit: optionalRecord<CardLimits>({
+      fuelAmount: limitPeriodsShape,
+      fuelQuantity: limitPeriodsShape,
+      otherAmount: limitPeriodsShape,
+    }),
+    userInputs: listOf(
+      record<UserInput>({ type: textOf<UserInputType>(), name: text, value: optionalText }),
+    ),
+  }),
+);
+
+const registrationShape = record<PaymentCardRegistration>({
+  token: text,
+  url: text,
+  registrationCompleteUrl: text,
+});
+
 export function setPin(pin: string): Promise<unknown> {
   return api.post('/wallet/setPin', { pin });
 }
 
 export function getCardBrands(): Promise<CardBrand[]> {
-  return api.get<CardBrand[]>('/wallet/cardBrands');
+  return api
+    .get('/wallet/cardBrands')
+    .then(expectAnswer(cardBrandsShape, 'GET /wallet/cardBrands'));
 }
 
 export function getLoyaltyCards(): Promise<LoyaltyCard[]> {
-  return api.get<LoyaltyCard[]>('/wallet/loyaltyCards');
+  return api
+    .get('/wallet/loyaltyCards')
+    .then(expectAnswer(loyaltyCardsShape, 'GET /wallet/loyaltyCards'));
 }
 
 /** Bank and fleet cards together. */
 export function getPaymentCards(): Promise<PaymentCard[]> {
-  return api.get<PaymentCard[]>('/wallet/paymentCards');
+  return api
+    .get('/wallet/paymentCards')
+    .then(expectAnswer(paymentCardsShape, 'GET /wallet/paymentCards'));
 }
 
 export function updateCard(card: UpdateCardRequest): Promise<unknown> {
@@ -152,21 +245,29 @@ export function deleteCard(id: Id): Promise<unknown> {
 
 /** Adds a loyalty card; the answer is the customer's whole new list. */
 export function walletAdd(cardNumber: string, brandId: Id): Promise<LoyaltyCard[]> {
-  return api.post<LoyaltyCard[]>('/wallet/add', { cardNumber, brandId });
+  return api
+    .post('/wallet/add', { cardNumber, brandId })
+    .then(expectAnswer(loyaltyCardsShape, 'POST /wallet/add'));
 }
 
 /** The answer is the customer's whole new list of payment cards. */
 export function addFleetCard(card: AddFleetCardRequest): Promise<PaymentCard[]> {
-  return api.post<PaymentCard[]>('/wallet/addFleetCard', card);
+  return api
+    .post('/wallet/addFleetCard', card)
+    .then(expectAnswer(paymentCardsShape, 'POST /wallet/addFleetCard'));
 }
 
 export function getAddPaymentCardData(): Promise<PaymentCardRegistration> {
-  return api.post<PaymentCardRegistration>('/wallet/addPaymentCard', {});
+  return api
+    .post('/wallet/addPaymentCard', {})
+    .then(expectAnswer(registrationShape, 'POST /wallet/addPaymentCard'));
 }
 
 /** Answers the new list of payment cards once the bank has registered the card. */
 export function registerPaymentCard(token: string): Promise<PaymentCard[]> {
-  return api.get<PaymentCard[]>(`/wallet/addPaymentCardResult/${pathSegment(token)}`);
+  return api
+    .get(`/wallet/addPaymentCardResult/${pathSegment(token)}`)
+    .then(expectAnswer(paymentCardsShape, 'GET /wallet/addPaymentCardResult'));
 }
 
 /** Succeeds when the card may be used; a failure carries the reason in its `message`. */

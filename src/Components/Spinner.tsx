@@ -61,6 +61,8 @@ export function Spinner({ color = 'mainRed', size = 30, style, decorative = fals
       {...(decorative
         ? { accessible: false, importantForAccessibility: 'no-hide-descendants' as const }
         : {
+            // Without it iOS does not make the view an element a screen reader can reach.
+            accessible: true,
             accessibilityRole: 'progressbar' as const,
             accessibilityLabel: t('validations.generic.loader'),
           })}

@@ -3,10 +3,11 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeAgreements, fakeGeneralData, fakeProfile } from '../../fake-server/seed';
 import { ModalHost } from '@/Components/Messages';
+import { webAriaState } from '@/Components/ui/testing';
 import { ProfileCreators } from '@/Store/profile';
 import { StartupCreators } from '@/Store/startup';
 import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
@@ -71,6 +72,20 @@ describe('the tab bar', () => {
 
     dispatch(StartupCreators.generalDataSuccess(fakeGeneralData({ showGameTab: false })));
     expect(tabLabels()).toEqual(['Mano +', 'Mokėti', 'Piniginė', 'Degalinė', 'Daugiau']);
+  });
+
+  it('is a tab list whose tabs tell the focused one through their ARIA state', async () => {
+    await renderLoggedIn();
+    // The list is no element of its own on the phones (that would read the bar as one item), so
+    // the query for accessible elements does not find it; its tabs are inside it.
+    const [list] = screen.UNSAFE_getAllByProps({ role: 'tablist' });
+    const tabs = () => within(list).getAllByRole('tab');
+    const selected = () => tabs().map((tab) => webAriaState(tab)['aria-selected']);
+    expect(tabs()).toHaveLength(5);
+    expect(selected()).toEqual([false, true, false, false, false]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Daugiau' }));
+    expect(selected()).toEqual([false, false, false, false, true]);
   });
 
   it('keeps a tab’s screens while switching, and takes the focused tab back to its first screen', async () => {

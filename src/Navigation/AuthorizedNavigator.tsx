@@ -3,34 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
-import { PrivacyForceScreen } from '@/Screens/Authorized/PrivacyForce/PrivacyForceScreen';
-import {
-  AboutUsScreen,
-  GameToCScreen,
-  LoyaltyInfoScreen,
-  NewsScreen,
-  PrivacyPolicyScreen,
-  ToCScreen,
-} from '@/Screens/Content';
 import { selectIsPinSet, selectPrivacyForce } from '@/Store/profile';
 
 import { modalHeader, navigationHeader } from './headerOptions';
-import {
-  BarcodeScreen,
-  SetPinCodeScreen,
-  VerifyPinCodeScreen,
-  WcCodeScreen,
-} from './placeholderScreens';
+import { lazyScreens } from './lazyScreens';
 import { AuthorizedRoutes, type AuthorizedStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<AuthorizedStackParamList>();
 
+const tabs = () => TabNavigator;
+
 /**
  * The logged-in root stack: the tabs, the four full screens any tab can push, and the web-page
  * modals. Two routes pick their screen from the store on every draw, so an open route follows a
  * change at once: renewed terms to accept stand in place of the tabs, and the PIN route asks for
- * a new PIN or checks the one that is set.
+ * a new PIN or checks the one that is set. All but the tabs load when first drawn.
  */
 export function AuthorizedNavigator() {
   const { t } = useTranslation();
@@ -41,54 +29,54 @@ export function AuthorizedNavigator() {
     <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={AuthorizedRoutes.Tabs}
-        component={privacyForce ? PrivacyForceScreen : TabNavigator}
+        getComponent={privacyForce ? lazyScreens.PrivacyForceScreen : tabs}
       />
       <Stack.Group screenOptions={slideFromLeftAnimation}>
         <Stack.Screen
           name={AuthorizedRoutes.PinCode}
-          component={isPinSet ? VerifyPinCodeScreen : SetPinCodeScreen}
+          getComponent={isPinSet ? lazyScreens.VerifyPinCodeScreen : lazyScreens.SetPinCodeScreen}
           options={navigationHeader(t('titles.pinCode'))}
         />
         <Stack.Screen
           name={AuthorizedRoutes.Barcode}
-          component={BarcodeScreen}
+          getComponent={lazyScreens.BarcodeScreen}
           options={navigationHeader(t('titles.payAtStation'))}
         />
         <Stack.Screen
           name={AuthorizedRoutes.LoyaltyInfo}
-          component={LoyaltyInfoScreen}
+          getComponent={lazyScreens.LoyaltyInfoScreen}
           options={navigationHeader(t('titles.loyaltyInfo'))}
         />
         <Stack.Screen
           name={AuthorizedRoutes.WcCodeScreen}
-          component={WcCodeScreen}
+          getComponent={lazyScreens.WcCodeScreen}
           options={navigationHeader(t('titles.toilet'))}
         />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen
           name={AuthorizedRoutes.AboutUs}
-          component={AboutUsScreen}
+          getComponent={lazyScreens.AboutUsScreen}
           options={modalHeader(t('titles.aboutUs'))}
         />
         <Stack.Screen
           name={AuthorizedRoutes.News}
-          component={NewsScreen}
+          getComponent={lazyScreens.NewsScreen}
           options={modalHeader(t('titles.news'))}
         />
         <Stack.Screen
           name={AuthorizedRoutes.ToC}
-          component={ToCScreen}
+          getComponent={lazyScreens.ToCScreen}
           options={modalHeader(t('titles.toc'))}
         />
         <Stack.Screen
           name={AuthorizedRoutes.PrivacyPolicy}
-          component={PrivacyPolicyScreen}
+          getComponent={lazyScreens.PrivacyPolicyScreen}
           options={modalHeader(t('titles.privacyPolicy'))}
         />
         <Stack.Screen
           name={AuthorizedRoutes.GameToC}
-          component={GameToCScreen}
+          getComponent={lazyScreens.GameToCScreen}
           options={modalHeader()}
         />
       </Stack.Group>

@@ -23,7 +23,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
   return (
     <View style={[styles.bar, { paddingBottom: bottom || 0 }]}>
-      <View style={styles.row}>
+      <View role="tablist" style={styles.row}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const focused = state.index === index;
@@ -44,10 +44,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: focused }}
-              // react-native-web ignores accessibilityState; the web build reads the ARIA prop.
+              // The ARIA prop reaches both builds; react-native-web drops `accessibilityState`.
               aria-selected={focused}
               onPress={onPress}
               style={[styles.item, { width: itemWidth }]}

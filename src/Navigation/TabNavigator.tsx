@@ -2,21 +2,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { GameNavigator } from '@/Screens/Authorized/Tabs/Game/GameNavigator';
-import { HomeNavigator } from '@/Screens/Authorized/Tabs/Home/HomeNavigator';
-import { MoreNavigator } from '@/Screens/Authorized/Tabs/More/MoreNavigator';
 import { PayNavigator } from '@/Screens/Authorized/Tabs/Pay/PayNavigator';
-import { StationNavigator } from '@/Screens/Authorized/Tabs/Station/StationNavigator';
-import { WalletNavigator } from '@/Screens/Authorized/Tabs/Wallet/WalletNavigator';
 import { selectShowGameTab } from '@/Store/startup';
 
+import { lazyScreens } from './lazyScreens';
 import { TabNavigatorRoutes, type TabParamList } from './routes';
 import { TabBar } from './TabBar';
 import { GameIcon, MoreIcon, MyPlusIcon, PayIcon, StationsIcon, WalletIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The logged-in tabs; the app opens on the Pay tab although it is not the bar's first item. */
+/**
+ * The logged-in tabs; the app opens on the Pay tab although it is not the bar's first item. Only
+ * the Pay tab's stack loads with the tabs: each other tab's loads when it is first opened.
+ */
 export function TabNavigator() {
   const { t } = useTranslation();
   const showGameTab = useSelector(selectShowGameTab) === true;
@@ -29,13 +28,13 @@ export function TabNavigator() {
     >
       <Tab.Screen
         name={TabNavigatorRoutes.Home}
-        component={HomeNavigator}
+        getComponent={lazyScreens.HomeNavigator}
         options={{ tabBarLabel: t('tabs.home'), tabBarIcon: MyPlusIcon }}
       />
       {showGameTab ? (
         <Tab.Screen
           name={TabNavigatorRoutes.Game}
-          component={GameNavigator}
+          getComponent={lazyScreens.GameNavigator}
           options={{ tabBarLabel: t('tabs.game'), tabBarIcon: GameIcon }}
         />
       ) : null}
@@ -46,17 +45,17 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name={TabNavigatorRoutes.Wallet}
-        component={WalletNavigator}
+        getComponent={lazyScreens.WalletNavigator}
         options={{ tabBarLabel: t('tabs.wallet'), tabBarIcon: WalletIcon }}
       />
       <Tab.Screen
         name={TabNavigatorRoutes.Station}
-        component={StationNavigator}
+        getComponent={lazyScreens.StationNavigator}
         options={{ tabBarLabel: t('tabs.station'), tabBarIcon: StationsIcon }}
       />
       <Tab.Screen
         name={TabNavigatorRoutes.More}
-        component={MoreNavigator}
+        getComponent={lazyScreens.MoreNavigator}
         options={{ tabBarLabel: t('tabs.more'), tabBarIcon: MoreIcon }}
       />
     </Tab.Navigator>

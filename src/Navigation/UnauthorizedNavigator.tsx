@@ -4,18 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
 import { OnboardingHeader } from '@/Components/Headers';
 import { UnauthorizedRoutes, type UnauthorizedStackParamList } from '@/Navigation/routes';
-import { HelpScreen, PrivacyPolicyScreen, ToCScreen } from '@/Screens/Content';
-import {
-  CardRegistrationScreen,
-  ConfirmationCodeScreen,
-  LoginScreen,
-  MarketingAgreementsScreen,
-  OnboardingScreen,
-  PhoneNumberScreen,
-  UserInformationScreen,
-} from '@/Screens/Unauthorized';
+import { OnboardingScreen } from '@/Screens/Unauthorized/Onboarding/OnboardingScreen';
 
 import { modalHeader, navigationHeader } from './headerOptions';
+import { lazyScreens } from './lazyScreens';
 
 const Stack = createStackNavigator<UnauthorizedStackParamList>();
 
@@ -26,7 +18,8 @@ const onboardingHeader: StackNavigationOptions = {
 
 /**
  * The screens shown while nobody is logged in. The application navigator mounts it afresh after
- * every logout, so it always starts at the onboarding's first page.
+ * every logout, so it always starts at the onboarding's first page. Only the onboarding loads with
+ * it; every other screen loads when first drawn.
  */
 export function UnauthorizedNavigator() {
   // Labels are translated on every draw, so a change of language shows in the headers at once.
@@ -45,49 +38,49 @@ export function UnauthorizedNavigator() {
         />
         <Stack.Screen
           name={UnauthorizedRoutes.PhoneNumber}
-          component={PhoneNumberScreen}
+          getComponent={lazyScreens.PhoneNumberScreen}
           options={onboardingHeader}
         />
         <Stack.Screen
           name={UnauthorizedRoutes.ConfirmationCode}
-          component={ConfirmationCodeScreen}
+          getComponent={lazyScreens.ConfirmationCodeScreen}
           options={navigationHeader(t('titles.confirmationCode'))}
         />
         <Stack.Screen
           name={UnauthorizedRoutes.MarketingAgreements}
-          component={MarketingAgreementsScreen}
+          getComponent={lazyScreens.MarketingAgreementsScreen}
           options={navigationHeader(t('titles.agreements'))}
         />
         <Stack.Screen
           name={UnauthorizedRoutes.CardRegistration}
-          component={CardRegistrationScreen}
+          getComponent={lazyScreens.CardRegistrationScreen}
           options={navigationHeader(t('titles.register'))}
         />
         <Stack.Screen
           name={UnauthorizedRoutes.UserInformation}
-          component={UserInformationScreen}
+          getComponent={lazyScreens.UserInformationScreen}
           options={navigationHeader(t('titles.userInformation'))}
         />
         <Stack.Screen
           name={UnauthorizedRoutes.Login}
-          component={LoginScreen}
+          getComponent={lazyScreens.LoginScreen}
           options={onboardingHeader}
         />
       </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen
           name={UnauthorizedRoutes.ToC}
-          component={ToCScreen}
+          getComponent={lazyScreens.ToCScreen}
           options={modalHeader(t('titles.toc'))}
         />
         <Stack.Screen
           name={UnauthorizedRoutes.PrivacyPolicy}
-          component={PrivacyPolicyScreen}
+          getComponent={lazyScreens.PrivacyPolicyScreen}
           options={modalHeader(t('titles.privacyPolicy'))}
         />
         <Stack.Screen
           name={UnauthorizedRoutes.Help}
-          component={HelpScreen}
+          getComponent={lazyScreens.HelpScreen}
           options={modalHeader(t('titles.help'))}
         />
       </Stack.Group>

@@ -7,9 +7,40 @@ export interface RecordStorage {
   removeItem(key: string): Promise<void>;
 }
 
+// Readable once the phone has been unlocked after starting, locked or not: a launch in the
+// background (a push message, a location event) must still find the login. Android ignores it.
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
+
 // Secure-store entry names may hold only letters, digits, ".", "-" and "_" ("persist:auth" may not).
 const entryName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_');
-const fieldEntry = (key: string, field: string) => `${entryName(key)}.${entryName(field)}`;
+
+/**
+ * Where one record's entries live. An index entry lists the record's fields; each field has an
+ * entry of its own, since the platform may refuse values above 2 KB and two tokens together can
+ * pass that.
+ *
+ * The keychain fixes an item's accessibility when the item is created and keeps it through
+ * later writes, so the entries written before the "after first unlock" option (the default,
+ * "when unlocked") can only take it on by being created anew. They are still found on reading
+ * (a lookup matches whatever the accessibility), and the next write of the record, at the latest
+ * right after the next restore, moves them under names that are only ever created with it.
+ */
+interface Layout {
+  index: (key: string) => string;
+  field: (key: string, field: string) => string;
+}
+
+const AFTER_FIRST_UNLOCK: Layout = {
+  index: (key) => `afterFirstUnlock.${entryName(key)}`,
+  field: (key, field) => `afterFirstUnlock.${entryName(key)}.${entryName(field)}`,
+};
+
+const WHEN_UNLOCKED: Layout = {
+  index: (key) => entryName(key),
+  field: (key, field) => `${entryName(key)}.${entryName(field)}`,
+};
 
 function parseIndex(index: string | null): string[] {
   if (!index) return [];
@@ -23,21 +54,36 @@ function parseIndex(index: string | null): string[] {
   }
 }
 
-async function readRecord(key: string): Promise<string | null> {
-  const index = await SecureStore.getItemAsync(entryName(key));
-  if (index === null) return null;
+async function readFields(layout: Layout, key: string, index: string): Promise<string> {
   const record: Record<string, string> = {};
   for (const field of parseIndex(index)) {
-    const value = await SecureStore.getItemAsync(fieldEntry(key, field));
+    const value = await SecureStore.getItemAsync(layout.field(key, field), OPTIONS);
     if (value !== null) record[field] = value;
   }
   return JSON.stringify(record);
 }
 
+async function readRecord(key: string): Promise<string | null> {
+  for (const layout of [AFTER_FIRST_UNLOCK, WHEN_UNLOCKED]) {
+    const index = await SecureStore.getItemAsync(layout.index(key), OPTIONS);
+    if (index !== null) return readFields(layout, key, index);
+  }
+  return null;
+}
+
+async function deleteEntries(layout: Layout, key: string): Promise<void> {
+  const index = await SecureStore.getItemAsync(layout.index(key), OPTIONS);
+  if (index === null) return;
+  for (const field of parseIndex(index)) {
+    await SecureStore.deleteItemAsync(layout.field(key, field), OPTIONS);
+  }
+  await SecureStore.deleteItemAsync(layout.index(key), OPTIONS);
+}
+
 /**
- * The record arrives as one JSON object of fields. Each field gets an entry of its own, since
- * the platform may refuse values above 2 KB and two tokens together can pass that; an index
- * entry under the record's name lists the fields.
+ * The record arrives as one JSON object of fields. The index is written after the fields and
+ * the entries of the earlier layout are deleted last, so a write cut short leaves a whole record to
+ * read, either the earlier one or this one.
  */
 async function writeRecord(key: string, value: string): Promise<void> {
   const parsed: unknown = JSON.parse(value);
@@ -47,21 +93,25 @@ async function writeRecord(key: string, value: string): Promise<void> {
   const fields = Object.entries(parsed as Record<string, unknown>).map(
     ([field, text]) => [field, typeof text === 'string' ? text : JSON.stringify(text)] as const,
   );
-  const previous = parseIndex(await SecureStore.getItemAsync(entryName(key)));
+  const previous = parseIndex(
+    await SecureStore.getItemAsync(AFTER_FIRST_UNLOCK.index(key), OPTIONS),
+  );
   for (const [field, text] of fields) {
-    await SecureStore.setItemAsync(fieldEntry(key, field), text);
+    await SecureStore.setItemAsync(AFTER_FIRST_UNLOCK.field(key, field), text, OPTIONS);
   }
   const names = fields.map(([field]) => field);
-  await SecureStore.setItemAsync(entryName(key), JSON.stringify(names));
+  await SecureStore.setItemAsync(AFTER_FIRST_UNLOCK.index(key), JSON.stringify(names), OPTIONS);
   for (const field of previous) {
-    if (!names.includes(field)) await SecureStore.deleteItemAsync(fieldEntry(key, field));
+    if (!names.includes(field)) {
+      await SecureStore.deleteItemAsync(AFTER_FIRST_UNLOCK.field(key, field), OPTIONS);
+    }
   }
+  await deleteEntries(WHEN_UNLOCKED, key);
 }
 
 async function deleteRecord(key: string): Promise<void> {
-  const fields = parseIndex(await SecureStore.getItemAsync(entryName(key)));
-  for (const field of fields) await SecureStore.deleteItemAsync(fieldEntry(key, field));
-  await SecureStore.deleteItemAsync(entryName(key));
+  await deleteEntries(WHEN_UNLOCKED, key);
+  await deleteEntries(AFTER_FIRST_UNLOCK, key);
 }
 
 // Writes follow one another: a logout's write must never be overtaken by a login's write that

@@ -19,6 +19,7 @@ import {
 import { PROFILE_INITIAL_STATE, profileReducer } from './profile';
 import { root } from './rootSaga';
 import { SETTINGS_INITIAL_STATE, settingsReducer } from './settings';
+import { shareLogin } from './sharedLogin';
 import { STARTUP_INITIAL_STATE, startupReducer } from './startup';
 
 /** Every slice's initial state, in the store's order; a logout starts again from a copy of it. */
@@ -90,7 +91,7 @@ export function createAppStore({ sagaMonitor, ...given }: AppStoreOptions = {}) 
 
   const persistor = persistStore(store);
   const rootTask = sagaMiddleware.run(root);
-  injectStore(store);
+  injectStore(store, shareLogin(store, storages.secureStorage));
 
   return { store, persistor, rootTask };
 }

@@ -1,6 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { DismissOverlay } from '@/Components/Messages/DismissOverlay';
 import { Button, Text, VStack } from '@/Components/ui';
 import { resolveColor, useTheme } from '@/Theme';
 
@@ -45,19 +47,25 @@ function Selectable({ entry, onPress }: { entry: LanguageEntry; onPress: () => v
 export function ChooseLanguageModal({ visible, onClose, onSelect }: ChooseLanguageModalProps) {
   const { t } = useTranslation(undefined, { i18n });
   const theme = useTheme();
+  const title = t('titles.chooseLanguage');
+  const titleId = useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.overlay, { backgroundColor: theme.colors.overlay }]}>
-        {/* A tap beside the panel dismisses it; screen readers use the Close button instead. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // On the web the modal's own layer is the dialog, and it gives the focus back to the flag
+      // button when it closes.
+      {...(Platform.OS === 'web' ? { 'aria-labelledby': titleId } : null)}
+    >
+      <View style={styles.overlay}>
+        <DismissOverlay color={theme.colors.overlay} onPress={onClose} />
         <VStack
           space={4}
-          accessibilityViewIsModal
+          {...(Platform.OS === 'web'
+            ? null
+            : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title })}
           style={[
             styles.panel,
             {
@@ -67,8 +75,8 @@ export function ChooseLanguageModal({ visible, onClose, onSelect }: ChooseLangua
             },
           ]}
         >
-          <Text variant="l-bold" align="center" accessibilityRole="header">
-            {t('titles.chooseLanguage')}
+          <Text variant="l-bold" align="center" role="heading" nativeID={titleId}>
+            {title}
           </Text>
           <VStack space={2}>
             {languageKeys.map((key) => (

@@ -27,6 +27,8 @@ export interface LanguageEntry {
     culture: 'lt' | 'en-gb';
     /** Makes the locale's data available; the data is bundled, so this resolves at once. */
     import: () => Promise<void>;
+    /** The date library's pattern of a day of the year without its year (a birth date). */
+    monthDay: string;
   };
 }
 
@@ -40,7 +42,9 @@ export const Languages: Record<LanguageKey, LanguageEntry> = {
     cultureName: 'lt-LT',
     flag: LithuanianFlag,
     resources: resources.lt,
-    dayOptions: { culture: 'lt', import: bundledDateLocale },
+    // The month next to its day takes the genitive, "balandžio 12 d.": the "lt" locale picks
+    // that form of the name only for a pattern that puts the day beside the month.
+    dayOptions: { culture: 'lt', import: bundledDateLocale, monthDay: 'MMMM D [d.]' },
   },
   gb: {
     name: 'English',
@@ -48,7 +52,7 @@ export const Languages: Record<LanguageKey, LanguageEntry> = {
     cultureName: 'en-GB',
     flag: BritishFlag,
     resources: resources.gb,
-    dayOptions: { culture: 'en-gb', import: bundledDateLocale },
+    dayOptions: { culture: 'en-gb', import: bundledDateLocale, monthDay: 'MMMM D' },
   },
 };
 

@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { selectLanguage, SettingsCreators } from '@/Store/settings';
 
 import { ChooseLanguageModal } from './ChooseLanguageModal';
+import { followDocumentLanguage } from './documentLanguage';
 import i18n from './i18n';
 import { DefaultLanguage, type LanguageKey } from './Languages';
 import type { TranslationSettings } from './types';
@@ -46,6 +47,7 @@ export function TranslationProvider({ children }: { children: ReactNode }) {
   const [applied, setApplied] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
 
+  useLayoutEffect(followDocumentLanguage, []);
   // Before the first paint, so that no screen flashes in Lithuanian when English is stored.
   useLayoutEffect(() => {
     void i18n.changeLanguage(storedLanguage);

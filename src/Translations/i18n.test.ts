@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import i18n from '@/Translations/i18n';
 import { Languages } from '@/Translations/Languages';
+import { translateRuntimeKey } from '@/Translations/texts';
 
 afterEach(() => i18n.changeLanguage('lt'));
 
@@ -42,6 +43,7 @@ describe('plural forms', () => {
 });
 
 describe('named formatters', () => {
+  // The texts below are added at run time, so the typed keys do not know them.
   beforeAll(() => {
     for (const language of ['lt', 'gb']) {
       i18n.addResources(language, 'translation', {
@@ -62,13 +64,13 @@ describe('named formatters', () => {
     ['', 'Total '],
     [Number.NaN, 'Total NaN'],
   ])('"decimal" writes %p as %p in both languages', async (value, text) => {
-    expect(i18n.t('test.amount', { value })).toBe(text);
+    expect(translateRuntimeKey('test.amount', { value })).toBe(text);
     await i18n.changeLanguage('gb');
-    expect(i18n.t('test.amount', { value })).toBe(text);
+    expect(translateRuntimeKey('test.amount', { value })).toBe(text);
   });
 
   it('"decimal" keeps two digits whatever options the text names', () => {
-    expect(i18n.t('test.strictAmount', { value: 12.5 })).toBe('Total 12.50');
+    expect(translateRuntimeKey('test.strictAmount', { value: 12.5 })).toBe('Total 12.50');
   });
 
   it.each([
@@ -78,12 +80,12 @@ describe('named formatters', () => {
     [undefined, ' 7'],
     [null, ' 7'],
   ])('"capitalize" writes %p as %p', (value, text) => {
-    expect(i18n.t('test.month', { value })).toBe(text);
+    expect(translateRuntimeKey('test.month', { value })).toBe(text);
   });
 
   it('"capitalize" of a value never given is empty, other placeholders are left as i18next leaves them', () => {
-    expect(i18n.t('test.month')).toBe(' 7');
-    expect(i18n.t('test.amount')).toBe('Total {{value, decimal}}');
+    expect(translateRuntimeKey('test.month')).toBe(' 7');
+    expect(translateRuntimeKey('test.amount')).toBe('Total {{value, decimal}}');
     expect(i18n.t('screens.expenses.transactions')).toBe('Operacijų: {{value}}');
     expect(i18n.t('screens.expenses.transactions', { value: undefined })).toBe('Operacijų: ');
   });

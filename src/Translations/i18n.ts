@@ -9,6 +9,19 @@ import { initReactI18next } from 'react-i18next';
 
 import { capitalize, formatDecimal } from './formatters';
 import { DefaultLanguage, isLanguageKey, Languages, type LanguageKey } from './Languages';
+import type lt from './resources/lt';
+import type { KeyTree } from './resources/types';
+
+// Keys are typed by the Lithuanian dictionary, the one every missing English text falls back to,
+// so a key it lacks fails the type check. The separators must match the options given to init.
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: KeyTree<typeof lt> };
+    keySeparator: '.';
+    nsSeparator: false;
+  }
+}
 
 const languageKeys = Object.keys(Languages) as LanguageKey[];
 

@@ -9,6 +9,7 @@ export {
 } from './Languages';
 export { BritishFlag, FLAG_SIZE, FLAG_VIEW_BOX, LithuanianFlag } from './flags';
 export { capitalize, formatDecimal } from './formatters';
+export { formatMonthDay } from './dates';
 export type { Dictionary } from './resources/types';
 export {
   getErrorCodeText,
@@ -16,7 +17,7 @@ export {
   VALIDATION_RULES,
   type ValidationRule,
 } from './texts';
-export type { TranslationSettings } from './types';
+export type { TranslationKey, TranslationSettings } from './types';
 export { TranslationProvider, useTranslationSettings } from './TranslationProvider';
 export { LanguageButton } from './LanguageButton';
 export { ChooseLanguageModal } from './ChooseLanguageModal';

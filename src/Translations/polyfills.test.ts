@@ -1,61 +1,107 @@
-interface Engine {
-  canonicalLocales: boolean;
-  locale: boolean;
-  /** Languages whose plural rules the engine lacks. */
-  pluralRulesLack: string[];
-}
+import { lackingLocaleSupport, loadInOrder, type LocalePolyfill } from './localeSupport';
 
-// Loads the module against a pretend engine and lists the polyfills it brings in, in order.
-function polyfillsLoadedFor(engine: Engine): string[] {
-  const loaded: string[] = [];
-  const module = (name: string) => () => {
-    loaded.push(name);
-    return {};
-  };
-  jest.isolateModules(() => {
-    jest.doMock('@formatjs/intl-getcanonicallocales/should-polyfill.js', () => ({
-      shouldPolyfill: () => !engine.canonicalLocales,
-    }));
-    jest.doMock('@formatjs/intl-locale/should-polyfill.js', () => ({
-      shouldPolyfill: () => !engine.locale,
-    }));
-    jest.doMock('@formatjs/intl-pluralrules/should-polyfill.js', () => ({
-      // Like the real check, which canonicalizes the locale it is given.
-      shouldPolyfill: (locale: string) => {
-        if (!engine.canonicalLocales && !loaded.includes('canonical locales')) {
-          throw new TypeError('Intl.getCanonicalLocales is not a function');
-        }
-        if (loaded.includes('plural rules')) return undefined;
-        return engine.pluralRulesLack.includes(locale) ? locale : undefined;
+type PretendIntl = Partial<Record<keyof typeof Intl, unknown>>;
+
+const pluralRulesFor = (languages: string[]) => ({
+  supportedLocalesOf: (asked: string[]) => asked.filter((code) => languages.includes(code)),
+});
+const complete: PretendIntl = {
+  getCanonicalLocales: () => [],
+  Locale: function Locale() {},
+  PluralRules: Object.assign(function PluralRules() {}, pluralRulesFor(['lt', 'en'])),
+};
+
+describe('what the engine lacks of the locale support', () => {
+  it.each<[string, PretendIntl | undefined, LocalePolyfill[]]>([
+    ['a complete engine (Chromium, Node)', complete, []],
+    ['an engine without Intl', undefined, ['canonicalLocales', 'locale', 'pluralRules']],
+    [
+      'Hermes: canonical names only',
+      { getCanonicalLocales: complete.getCanonicalLocales },
+      ['locale', 'pluralRules'],
+    ],
+    [
+      'plural rules without Lithuanian',
+      {
+        ...complete,
+        PluralRules: Object.assign(function PluralRules() {}, pluralRulesFor(['en'])),
       },
-    }));
-    jest.doMock(
-      '@formatjs/intl-getcanonicallocales/polyfill-force.js',
-      module('canonical locales'),
-    );
-    jest.doMock('@formatjs/intl-locale/polyfill-force.js', module('locale'));
-    jest.doMock('@formatjs/intl-pluralrules/polyfill-force.js', module('plural rules'));
-    jest.doMock('@formatjs/intl-pluralrules/locale-data/lt.js', module('lt data'));
-    jest.doMock('@formatjs/intl-pluralrules/locale-data/en.js', module('en data'));
-    require('./polyfills');
+      ['pluralRules'],
+    ],
+    [
+      'plural rules that cannot say what they support',
+      {
+        ...complete,
+        PluralRules: Object.assign(function PluralRules() {}, {
+          supportedLocalesOf: () => {
+            throw new RangeError('unsupported');
+          },
+        }),
+      },
+      ['pluralRules'],
+    ],
+  ])('%s', (_name, engine, lacking) => {
+    expect(lackingLocaleSupport(engine as typeof Intl | undefined)).toEqual(lacking);
   });
-  return loaded;
-}
+});
 
-describe('Intl polyfills', () => {
-  it.each<[string, Engine, string[]]>([
-    ['a complete engine', { canonicalLocales: true, locale: true, pluralRulesLack: [] }, []],
-    [
-      'an engine without any of them',
-      { canonicalLocales: false, locale: false, pluralRulesLack: ['lt', 'en'] },
-      ['canonical locales', 'locale', 'plural rules', 'lt data', 'en data'],
-    ],
-    [
-      'an engine whose plural rules lack Lithuanian',
-      { canonicalLocales: true, locale: true, pluralRulesLack: ['lt'] },
-      ['plural rules', 'lt data', 'en data'],
-    ],
-  ])('for %s loads %p', (_name, engine, expected) => {
-    expect(polyfillsLoadedFor(engine)).toEqual(expected);
+describe('loading the polyfills', () => {
+  it('loads each only after the one before has arrived', async () => {
+    const events: string[] = [];
+    const load = (name: LocalePolyfill) => async () => {
+      events.push(`start ${name}`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      events.push(`end ${name}`);
+    };
+    await loadInOrder(['locale', 'pluralRules'], {
+      canonicalLocales: load('canonicalLocales'),
+      locale: load('locale'),
+      pluralRules: load('pluralRules'),
+    });
+    expect(events).toEqual(['start locale', 'end locale', 'start pluralRules', 'end pluralRules']);
+  });
+
+  it('gives nothing to wait for when nothing is lacking', () => {
+    const load = jest.fn(async () => undefined);
+    expect(
+      loadInOrder([], { canonicalLocales: load, locale: load, pluralRules: load }),
+    ).toBeUndefined();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('on Hermes for Android, which lacks locale objects and plural rules', () => {
+  const removed = ['PluralRules', 'Locale'] as const;
+  const saved = removed.map((name) => Object.getOwnPropertyDescriptor(Intl, name)!);
+
+  beforeAll(() => {
+    for (const name of removed) delete (Intl as Partial<typeof Intl>)[name];
+  });
+  afterAll(() => {
+    removed.forEach((name, index) => Object.defineProperty(Intl, name, saved[index]));
+  });
+
+  // The dictionaries are loaded after the polyfills, as the app loads them.
+  function polyfilledTranslations() {
+    let i18n: typeof import('./i18n').default | undefined;
+    jest.isolateModules(() => {
+      require('./polyfills.android');
+      i18n = require('./i18n').default;
+    });
+    return i18n!;
+  }
+
+  it.each([
+    ['lt', 1, '1 degalinė'],
+    ['lt', 5, '5 degalinės'],
+    ['lt', 12, '12 degalinių'],
+    ['lt', 21, '21 degalinė'],
+    ['lt', 1.5, '1.5 degalinės'],
+    ['gb', 21, '21 stations'],
+  ])('the polyfilled engine words %s %p as %p', async (language, count, text) => {
+    const i18n = polyfilledTranslations();
+    expect(Intl.PluralRules).not.toBe(saved[0].value);
+    await i18n.changeLanguage(language);
+    expect(i18n.t('labels.stations', { count })).toBe(text);
   });
 });

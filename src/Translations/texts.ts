@@ -1,4 +1,7 @@
+import type { TOptions } from 'i18next';
+
 import i18n from './i18n';
+import type { TranslationKey } from './types';
 
 /** Names that the form rules report when a field fails. */
 export const VALIDATION_RULES = ['required', 'matches', 'email', 'length', 'typeError'] as const;
@@ -9,11 +12,20 @@ function isValidationRule(name: string | undefined): name is ValidationRule {
   return (VALIDATION_RULES as readonly (string | undefined)[]).includes(name);
 }
 
+/**
+ * The text of a key put together at run time ("errors." + a server's code, a form rule's name),
+ * which the type check cannot see; i18next gives the key back when no dictionary has it. The one
+ * way past the typed keys: a key written out in the code goes to `t` and is checked there.
+ */
+export function translateRuntimeKey(key: string, options?: TOptions): string {
+  return i18n.t(key as TranslationKey, options);
+}
+
 // A key that names a group rather than a text would come back as i18next's "returned an object"
 // notice, so only a text counts as found.
 function lookUp(key: string): string | undefined {
   if (!i18n.exists(key)) return undefined;
-  const text: unknown = i18n.t(key, { returnObjects: true });
+  const text: unknown = i18n.t(key as TranslationKey, { returnObjects: true });
   return typeof text === 'string' ? text : undefined;
 }
 

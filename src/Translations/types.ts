@@ -1,3 +1,5 @@
+import type { ParseKeys } from 'i18next';
+
 import type { LanguageKey } from './Languages';
 
 /** What `useTranslationSettings` gives its callers. */
@@ -9,3 +11,9 @@ export interface TranslationSettings {
   /** Opens the choose-language dialog. */
   openModal: () => void;
 }
+
+/**
+ * A key of the dictionaries, checked against the Lithuanian one: a helper that takes a key to
+ * translate takes this, so a wrong key fails the type check where it is written.
+ */
+export type TranslationKey = ParseKeys;

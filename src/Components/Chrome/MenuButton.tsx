@@ -11,15 +11,21 @@ export interface MenuButtonProps {
   onPress: () => void;
   /** Shown in place of the trailing arrow. */
   right?: ReactElement;
+  /** The words `right` shows, if any: a screen reader names the row by everything it reads. */
+  rightText?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 const GAP = 15;
 
 /** A menu row: optional icon, the text, and an arrow or the given right-hand element. */
-export function MenuButton({ text, icon, onPress, right, style }: MenuButtonProps) {
+export function MenuButton({ text, icon, onPress, right, rightText, style }: MenuButtonProps) {
   return (
-    <PressableOpacity accessibilityLabel={text} onPress={onPress} style={[styles.row, style]}>
+    <PressableOpacity
+      accessibilityLabel={rightText ? `${text}, ${rightText}` : text}
+      onPress={onPress}
+      style={[styles.row, style]}
+    >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text variant="m" style={styles.text}>
         {text}

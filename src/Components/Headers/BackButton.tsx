@@ -1,7 +1,7 @@
-import { BackControl, useHeaderNavigation } from './controls';
+import { BackControl, useHeaderBack } from './controls';
 
-/** The back arrow alone; it goes back one screen. */
+/** The back arrow alone, while there is a screen to go back to; it goes back one screen. */
 export function BackButton() {
-  const navigation = useHeaderNavigation();
-  return <BackControl onPress={() => navigation.goBack()} />;
+  const back = useHeaderBack();
+  return back.canGoBack ? <BackControl onPress={back.goBack} /> : null;
 }

@@ -7,7 +7,7 @@ import { Text } from '@/Components/ui';
 import type { Id } from '@/Api/errors';
 import { selectCards } from '@/Store/profile';
 
-import { BackControl, HeaderFrame, useHeaderNavigation } from './controls';
+import { BackControl, HeaderFrame, useHeaderBack } from './controls';
 import { Left, Right } from './Slots';
 
 // The card screen's arrow reacts only to touches on its drawing.
@@ -15,7 +15,7 @@ const NO_HIT_SLOP = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** The header of a card's screen, titled with the kind of the card's brand ("Bank card"). */
 export function CardHeader() {
-  const navigation = useHeaderNavigation();
+  const back = useHeaderBack();
   const { t } = useTranslation();
   const route = useRoute();
   const cardId = (route.params as { cardId?: Id } | undefined)?.cardId;
@@ -30,9 +30,7 @@ export function CardHeader() {
   return (
     <HeaderFrame>
       <Left>
-        {navigation.canGoBack() ? (
-          <BackControl onPress={() => navigation.goBack()} hitSlop={NO_HIT_SLOP} />
-        ) : null}
+        {back.canGoBack ? <BackControl onPress={back.goBack} hitSlop={NO_HIT_SLOP} /> : null}
       </Left>
       <View style={styles.title}>
         {title ? (

@@ -2,17 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/Components/ui';
 
-import { CloseControl, ModalFrame, useHeaderNavigation } from './controls';
+import { CloseControl, ModalFrame, useHeaderBack } from './controls';
 import { Left, Right } from './Slots';
 
 /** The top of a modal page: a close control and a centred title. */
 export function ModalHeader({ label }: { label?: string }) {
-  const navigation = useHeaderNavigation();
+  const back = useHeaderBack();
   return (
     <ModalFrame>
-      <Left>
-        {navigation.canGoBack() ? <CloseControl onPress={() => navigation.goBack()} /> : null}
-      </Left>
+      <Left>{back.canGoBack ? <CloseControl onPress={back.goBack} /> : null}</Left>
       <View style={styles.title}>
         {label ? (
           <Text

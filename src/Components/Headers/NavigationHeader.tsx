@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/Components/ui';
 import type { ReturnScreen } from '@/Navigation/routes';
 
-import { BackControl, HeaderFrame, useHeaderNavigation } from './controls';
+import { BackControl, HeaderFrame, useHeaderBack, useHeaderNavigation } from './controls';
 import { Left, Right } from './Slots';
 
 export interface NavigationHeaderProps {
@@ -27,17 +27,18 @@ function returnScreenOf(params: unknown): ReturnScreen | undefined {
  */
 export function NavigationHeader({ label, children }: NavigationHeaderProps) {
   const navigation = useHeaderNavigation();
+  const back = useHeaderBack();
   const route = useRoute();
   const returnScreen = returnScreenOf(route.params);
 
   const goBack = () => {
     if (returnScreen) navigation.navigate(returnScreen[0], returnScreen[1]);
-    else navigation.goBack();
+    else back.goBack();
   };
 
   return (
     <HeaderFrame>
-      <Left>{navigation.canGoBack() ? <BackControl onPress={goBack} /> : null}</Left>
+      <Left>{returnScreen || back.canGoBack ? <BackControl onPress={goBack} /> : null}</Left>
       <View style={[styles.title, { width: children ? '60%' : '80%' }]}>
         {label ? (
           <Text variant="m-semibold" align="center" numberOfLines={1} accessibilityRole="header">

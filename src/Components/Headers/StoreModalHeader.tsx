@@ -4,17 +4,17 @@ import { Text } from '@/Components/ui';
 import type { Id } from '@/Api/errors';
 import { useStation } from '@/Screens/Authorized/Tabs/Station/useStation';
 
-import { CloseControl, ModalFrame, useHeaderNavigation } from './controls';
+import { CloseControl, ModalFrame, useHeaderBack } from './controls';
 import { Right } from './Slots';
 
 /** A modal page about one station, titled with its address once the station has loaded. */
 export function StoreModalHeader({ id }: { id: Id }) {
-  const navigation = useHeaderNavigation();
+  const back = useHeaderBack();
   const { data: station } = useStation(id);
   return (
     <ModalFrame>
       <View style={styles.close}>
-        {navigation.canGoBack() ? <CloseControl onPress={() => navigation.goBack()} /> : null}
+        {back.canGoBack ? <CloseControl onPress={back.goBack} /> : null}
       </View>
       <View style={styles.title}>
         {station ? (

@@ -27,6 +27,33 @@ export function useHeaderNavigation() {
   return useNavigation<NavigationProp<ParamListBase>>();
 }
 
+export interface HeaderBack {
+  canGoBack: boolean;
+  goBack: () => void;
+}
+
+/**
+ * Where a header's back control leads: the screen before this one in its own stack, or, for the
+ * first screen of a stack that is itself pushed onto a stack (a flow opened over the tabs), out
+ * of that flow. A tab navigator ends the search: the navigation library's own `canGoBack` counts
+ * the tabs' history too, and its back from the first screen of a tab's stack jumps to the Home
+ * tab, which no arrow at the top of a screen should do.
+ */
+export function useHeaderBack(): HeaderBack {
+  const navigation = useHeaderNavigation();
+  let current: NavigationProp<ParamListBase> | undefined = navigation;
+  while (current) {
+    const state = current.getState();
+    if (state?.type !== 'stack') break;
+    if (state.index > 0) {
+      const stack = current;
+      return { canGoBack: true, goBack: () => stack.goBack() };
+    }
+    current = current.getParent();
+  }
+  return { canGoBack: false, goBack: () => undefined };
+}
+
 /** The top of a pushed screen: room for the status bar, the header row and a thin divider. */
 export function HeaderFrame({ children }: { children: ReactNode }) {
   const topRoom = useHeaderTopRoom();
@@ -49,10 +76,32 @@ interface ControlProps {
   hitSlop?: Insets;
 }
 
+/**
+ * The touch area around a control's drawing as padding that its negative margin takes back out
+ * of the layout: the drawing stays where it was, and unlike `hitSlop`, which the web build
+ * ignores, the larger area (over 44 × 44 around the arrow and the cross) is there on the web too.
+ */
+function touchArea({ top = 0, bottom = 0, left = 0, right = 0 }: Insets) {
+  return {
+    paddingTop: top,
+    paddingBottom: bottom,
+    paddingLeft: left,
+    paddingRight: right,
+    marginTop: -top,
+    marginBottom: -bottom,
+    marginLeft: -left,
+    marginRight: -right,
+  };
+}
+
 export function BackControl({ onPress, hitSlop = CONTROL_HIT_SLOP }: ControlProps) {
   const { t } = useTranslation();
   return (
-    <PressableOpacity accessibilityLabel={t('actions.back')} hitSlop={hitSlop} onPress={onPress}>
+    <PressableOpacity
+      accessibilityLabel={t('actions.back')}
+      onPress={onPress}
+      style={touchArea(hitSlop)}
+    >
       <BackArrow />
     </PressableOpacity>
   );
@@ -61,7 +110,11 @@ export function BackControl({ onPress, hitSlop = CONTROL_HIT_SLOP }: ControlProp
 export function CloseControl({ onPress, hitSlop = CONTROL_HIT_SLOP }: ControlProps) {
   const { t } = useTranslation();
   return (
-    <PressableOpacity accessibilityLabel={t('actions.close')} hitSlop={hitSlop} onPress={onPress}>
+    <PressableOpacity
+      accessibilityLabel={t('actions.close')}
+      onPress={onPress}
+      style={touchArea(hitSlop)}
+    >
       <CloseIcon />
     </PressableOpacity>
   );

@@ -7,7 +7,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakePaymentCard } from '../../../fake-server/seed';
+import { fakeAgreements, fakePaymentCard, fakeProfile } from '../../../fake-server/seed';
+import { ModalHost } from '@/Components/Messages';
+import { AuthorizedNavigator } from '@/Navigation/AuthorizedNavigator';
 import { cardHeader, modalHeader, navigationHeader } from '@/Navigation/headerOptions';
 import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
 import { tabRoute } from '@/Navigation/routes';
@@ -29,6 +31,11 @@ afterEach(async () => {
 });
 
 const Content = createPlaceholderScreen('Content');
+
+// A stack's push and pop run on timers of their own after the route has changed; the test waits
+// for them inside act so that nothing updates after it.
+const TRANSITION_MS = 700;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS)));
 
 describe('NavigationHeader', () => {
   const Tab = createBottomTabNavigator();
@@ -89,6 +96,64 @@ describe('NavigationHeader', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(expected));
+    await settle();
+  });
+});
+
+describe('the back arrow in the logged-in app', () => {
+  // A customer with a payment card and no wallet PIN: the Wallet tab opens on setting the PIN,
+  // the first screen of its stack, under a header of its own.
+  async function renderWalletWithoutPin() {
+    app.store.dispatch(ProfileCreators.getProfileSuccess(fakeProfile({ isPinSet: false })));
+    app.store.dispatch(ProfileCreators.getAgreementsSuccess(fakeAgreements()));
+    app.store.dispatch(ProfileCreators.getPaymentCardsSuccess([fakePaymentCard()]));
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <ModalHost>
+          <AuthorizedNavigator />
+        </ModalHost>
+      </NavigationContainer>,
+      { store: app.store },
+    );
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    await screen.findByRole('header', { name: 'Security code' });
+    return navigation;
+  }
+
+  const backButton = () => screen.queryByRole('button', { name: 'Back' });
+
+  it('is not drawn on the first screen of a tab, which has nothing of its own to go back to', async () => {
+    const navigation = await renderWalletWithoutPin();
+    expect(backButton()).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('WalletDetails');
+  });
+
+  it('leads back within the tab from a screen pushed onto it, and no further', async () => {
+    const navigation = await renderWalletWithoutPin();
+    act(() =>
+      navigation.navigate(
+        ...tabRoute('WalletTab', 'Receipt', { url: 'receipt.pdf', fileName: 'receipt.pdf' }),
+      ),
+    );
+    await screen.findByRole('header', { name: 'Receipt' });
+
+    fireEvent.press(backButton()!);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WalletDetails'));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Wallet' })).toBeSelected();
+    expect(backButton()).toBeNull();
+  });
+
+  it('leads from a screen pushed over the tabs back to the tab it was opened from', async () => {
+    const navigation = await renderWalletWithoutPin();
+    act(() => navigation.navigate('LoyaltyInfo'));
+    await screen.findByRole('header', { name: 'How does loyalty program work?' });
+
+    fireEvent.press(backButton()!);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('WalletDetails'));
+    await settle();
   });
 });
 

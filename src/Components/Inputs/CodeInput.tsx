@@ -104,7 +104,8 @@ export function CodeInput({
         keyboardType="number-pad"
         secureTextEntry={masked}
         textContentType={masked ? 'password' : 'oneTimeCode'}
-        autoComplete={masked ? 'off' : 'sms-otp'}
+        // Android's name for the code from an SMS; browsers know it as a one-time code.
+        autoComplete={masked ? 'off' : Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         caretHidden
         containerStyle={StyleSheet.absoluteFill}
         style={styles.entry}

@@ -52,6 +52,16 @@ describe('ControlledDatePicker', () => {
     expect(screen.getByRole('button', { name: 'Date of Birth, April 12' })).toBeOnTheScreen();
   });
 
+  it('writes the month beside its day in the Lithuanian genitive', async () => {
+    await act(() => i18n.changeLanguage('lt'));
+    try {
+      render(<ProfileForm defaultValue={{ month: 4, day: 12 }} />);
+      expect(screen.getByText('balandžio 12 d.')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('gb'));
+    }
+  });
+
   it('stores the month and day chosen on the wheel, and nothing when cancelled', () => {
     Platform.OS = 'ios';
     render(<ProfileForm />);

@@ -31,7 +31,7 @@ function Choice({
     <PressableOpacity
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       pressedOpacity={0.7}
       style={styles.choice}

@@ -17,8 +17,8 @@ export interface DateFieldProps {
 /** The closed date field: its label, raised once a date is held, and the date. */
 export function DateField({ label, value, onPress, testID }: DateFieldProps) {
   const theme = useTheme();
-  const { t } = useTranslation(undefined, { i18n });
-  const shown = formatBirthDate(value, t);
+  const { i18n: translations } = useTranslation(undefined, { i18n });
+  const shown = formatBirthDate(value, translations.language);
   return (
     <View>
       <View style={styles.labelRoom}>

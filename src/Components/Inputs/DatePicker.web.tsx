@@ -46,7 +46,7 @@ export function DatePicker({ label, value, onChange, onBlur, testID }: DatePicke
   return (
     <View>
       <View style={styles.labelRoom}>
-        <Text variant="s" color="lightBlack" opacity={0.5}>
+        <Text variant="s" color="grayscale.800">
           {label}
         </Text>
       </View>

@@ -25,10 +25,10 @@ export function LabeledToggle({
       <Text variant="m" style={styles.text} accessible={false} importantForAccessibility="no">
         {text}
       </Text>
+      {/* The switch is a switch with its state on both builds by itself: on the web a checkbox
+          input with the switch role. A role or state given here would land on its outer box. */}
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={text}
-        accessibilityState={{ checked: value, disabled }}
         testID={testID}
         value={value}
         onValueChange={onChange}

@@ -85,12 +85,33 @@ describe('ControlledPhoneInput', () => {
     expect(form.getValues('phoneNumber')).toBe('+370');
     expect(screen.getByDisplayValue('+370')).toBeOnTheScreen();
 
-    fireEvent.changeText(number(), '61234567');
+    await act(async () => fireEvent.changeText(number(), '61234567'));
     expect(number()).toHaveDisplayValue('612 34567');
     expect(form.getValues('phoneNumber')).toBe('+37061234567');
+  });
 
-    await act(async () => fireEvent.changeText(number(), '612 345678'));
-    expect(form.getValues('phoneNumber')).toBe('+37061234567');
+  it.each`
+    pasted             | shown             | stored
+    ${'+37060000001'}  | ${'600 00001'}    | ${'+37060000001'}
+    ${'0037060000001'} | ${'600 00001'}    | ${'+37060000001'}
+    ${'8 600 00001'}   | ${'600 00001'}    | ${'+37060000001'}
+    ${'+371 21234567'} | ${'371 21234567'} | ${'+37037121234567'}
+    ${'612 345678'}    | ${'612 345678'}   | ${'+370612345678'}
+  `('takes $pasted to $shown', async ({ pasted, shown, stored }) => {
+    await renderPhone();
+    await act(async () => fireEvent.changeText(number(), pasted));
+    expect(number()).toHaveDisplayValue(shown);
+    expect(form.getValues('phoneNumber')).toBe(stored);
+  });
+
+  it('refuses a number that does not fit instead of cutting it down', async () => {
+    const { onSubmit } = await renderPhone();
+    fireEvent.changeText(number(), '+371 21234567');
+    await act(async () => fireEvent.press(goButton()));
+
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(number()).toHaveProp('aria-invalid', true);
+    expect(goButton()).toBeDisabled();
   });
 
   it('submits a valid number from the go button', async () => {
@@ -116,6 +137,24 @@ describe('ControlledPhoneInput', () => {
     expect(screen.UNSAFE_queryByType(Spinner)).toBeTruthy();
     await act(async () => fireEvent.press(goButton()));
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('the country prefix', () => {
+  const prefixBox = () => screen.getByDisplayValue('+370').parent?.parent;
+
+  it('keeps a width of its own for its text, however far the go button has grown', async () => {
+    await renderPhone();
+    const width = () => StyleSheet.flatten(prefixBox()?.props.style);
+    expect(width()).toMatchObject({ flexShrink: 0 });
+    const resting = width().width;
+    expect(typeof resting).toBe('number');
+    // Four characters of a 16 px font.
+    expect(resting).toBeGreaterThanOrEqual(4 * 10);
+
+    await act(async () => fireEvent.changeText(number(), '61234567'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(width().width).toBe(resting);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   View,
   type DimensionValue,
   type TextInput as NativeTextInput,
+  type TextInputProps,
 } from 'react-native';
 
 import { Spinner } from '@/Components/Spinner';
@@ -16,12 +17,12 @@ import { resolveColor, useTheme } from '@/Theme';
 import i18n from '@/Translations/i18n';
 
 import { ArrowGo } from './ArrowGo';
-import { applyMask } from './mask';
+import { formatNationalNumber, PHONE_DIGITS, toNationalNumber } from './phoneNumber';
 
 /** A phone number as the field holds it: the fixed country prefix and the typed digits. */
 export interface PhoneValue {
   countryCode: string;
-  /** The typed number without whitespace. */
+  /** The national number typed after the prefix: digits only. */
   phoneNumber: string;
 }
 
@@ -35,13 +36,24 @@ export interface PhoneInputProps {
   isButtonDisabled?: boolean;
   isButtonLoading?: boolean;
   width?: DimensionValue;
+  /** What the keyboard's return key (Enter on the web) does in the number entry. */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  enterKeyHint?: TextInputProps['enterKeyHint'];
 }
 
-export const PHONE_MASK = '999 99999';
-/** A complete number: the mask's digits, without its blank. */
-export const PHONE_DIGITS = 8;
-
 const FIELD_HEIGHT = 52;
+// A little over the widest glyph of the entry's font (16 px, never scaled) and the gap after it.
+const PREFIX_CHAR_WIDTH = 11;
+const PREFIX_GAP = 6;
+
+/**
+ * The prefix's own width, from its length: a share of the row would shrink with the row as the
+ * go button grows, until "+370" ran into the digits.
+ */
+export function prefixWidth(countryCode: string): number {
+  return countryCode.length * PREFIX_CHAR_WIDTH + PREFIX_GAP;
+}
 const BUTTON_WIDTH = 65;
 const GROW_MS = 500;
 
@@ -64,11 +76,15 @@ export function PhoneInput({
   isButtonDisabled = false,
   isButtonLoading = false,
   width,
+  onSubmitEditing,
+  returnKeyType,
+  enterKeyHint,
 }: PhoneInputProps) {
   const theme = useTheme();
   const { t } = useTranslation(undefined, { i18n });
   const entry = useRef<NativeTextInput>(null);
-  const complete = value.phoneNumber.length === PHONE_DIGITS;
+  // A number longer than the mask shows the button too: pressing it lets the rule refuse it.
+  const complete = value.phoneNumber.length >= PHONE_DIGITS;
   const [progress] = useState(() => new Animated.Value(complete ? 1 : 0));
 
   useEffect(() => {
@@ -108,9 +124,9 @@ export function PhoneInput({
             editable={false}
             value={value.countryCode}
             accessibilityLabel={value.countryCode}
-            containerStyle={styles.prefix}
+            containerStyle={[styles.prefix, { width: prefixWidth(value.countryCode) }]}
             // A disabled entry keeps its full colour: the prefix is part of the number.
-            style={styles.opaque}
+            style={styles.prefixEntry}
           />
           <Input
             ref={entry}
@@ -121,17 +137,21 @@ export function PhoneInput({
             keyboardType="phone-pad"
             autoComplete="tel-national"
             textContentType="telephoneNumber"
-            maxLength={PHONE_MASK.length}
-            value={applyMask(value.phoneNumber, PHONE_MASK)}
+            // No character limit: the platforms cut a pasted "+370 612 34567" to the limit before
+            // the prefix could be taken off, leaving a wrong number that looks complete.
+            value={formatNationalNumber(value.phoneNumber)}
             onChangeText={(text) =>
               onChange?.({
                 countryCode: value.countryCode,
-                phoneNumber: removeWhitespace(applyMask(text, PHONE_MASK)),
+                phoneNumber: toNationalNumber(text, value.countryCode),
               })
             }
             onBlur={() => onBlur?.()}
+            onSubmitEditing={onSubmitEditing}
+            returnKeyType={returnKeyType}
+            enterKeyHint={enterKeyHint}
             containerStyle={styles.number}
-            style={Platform.OS === 'web' ? styles.noOutline : undefined}
+            style={[styles.numberEntry, Platform.OS === 'web' && styles.noOutline]}
           />
         </Pressable>
       </Animated.View>
@@ -145,7 +165,8 @@ export function PhoneInput({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('actions.continue')}
-          accessibilityState={{ disabled, busy: isButtonLoading }}
+          aria-disabled={disabled}
+          aria-busy={isButtonLoading}
           disabled={disabled}
           onPress={onButtonPress}
           style={[styles.button, { backgroundColor: resolveColor('primary.500', theme.colors) }]}
@@ -165,9 +186,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, height: FIELD_HEIGHT, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   fieldInside: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  prefix: { width: '15%' },
-  number: { width: '80%' },
-  opaque: { opacity: 1 },
+  prefix: { flexShrink: 0 },
+  prefixEntry: { opacity: 1, paddingHorizontal: 0, minWidth: 0 },
+  number: { flex: 1, minWidth: 0 },
+  // An entry's own minimum (a browser's input is about 20 characters wide) must not push it out
+  // of its slot and under the go button.
+  numberEntry: { minWidth: 0 },
   noOutline: { outlineStyle: 'none' as never },
   buttonSlot: { height: FIELD_HEIGHT, overflow: 'hidden', marginLeft: -8 },
   button: {

@@ -134,8 +134,11 @@ describe('ControlledTextInput in a form', () => {
 describe('the floating label', () => {
   const labelTop = (label: string) => screen.getByText(label, { includeHiddenElements: true });
 
-  function Field({ defaultValue }: { defaultValue?: string }) {
-    const form = useForm({ defaultValues: { firstName: defaultValue ?? '' } });
+  function Field({ defaultValue, loaded }: { defaultValue?: string; loaded?: string }) {
+    const form = useForm({
+      defaultValues: { firstName: defaultValue ?? '' },
+      values: loaded === undefined ? undefined : { firstName: loaded },
+    });
     return (
       <FormProvider {...form}>
         <ControlledTextInput name="firstName" label="Name" defaultValue={defaultValue} />
@@ -148,6 +151,14 @@ describe('the floating label', () => {
   it('starts raised over a field that holds a value', () => {
     render(<Field defaultValue="Jonas" />);
     expect(labelTop('Name')).toHaveStyle({ top: -20, left: 0 });
+  });
+
+  it('stands over a value that arrives from outside at once, with nothing left to move', () => {
+    const view = render(<Field />);
+    view.rerender(<Field loaded="Jonas" />);
+    expect(labelTop('Name')).toHaveStyle({ top: -20, left: 0 });
+    view.rerender(<Field loaded="" />);
+    expect(labelTop('Name')).toHaveStyle({ top: 15, left: 15 });
   });
 
   it('rises on focus, falls back when left empty and stays up when left with text', () => {

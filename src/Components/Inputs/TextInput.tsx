@@ -86,17 +86,23 @@ export function TextInput({
   const filled = !!value;
   const [focusedAnim] = useState(() => new Animated.Value(filled ? 1 : 0));
   const focused = useRef(false);
+  const raised = useRef(filled);
 
   const moveLabel = useCallback(
-    (raised: boolean) =>
-      Animated.timing(focusedAnim, { toValue: raised ? 1 : 0, useNativeDriver: false }).start(),
+    (up: boolean) => {
+      raised.current = up;
+      Animated.timing(focusedAnim, { toValue: up ? 1 : 0, useNativeDriver: false }).start();
+    },
     [focusedAnim],
   );
 
   // A value set from outside (a reset, a loaded profile) must not leave the label over the text.
+  // Nobody is typing then, so the label is put in place at once rather than moved.
   useEffect(() => {
-    if (!focused.current) moveLabel(filled);
-  }, [filled, moveLabel]);
+    if (focused.current || raised.current === filled) return;
+    raised.current = filled;
+    focusedAnim.setValue(filled ? 1 : 0);
+  }, [filled, focusedAnim]);
 
   const errorKey =
     hasError && error

@@ -1,6 +1,5 @@
-import type { TFunction } from 'i18next';
-
 import type { BirthDate } from '@/Api/endpoints';
+import { formatMonthDay } from '@/Translations/dates';
 
 export type { BirthDate };
 
@@ -23,9 +22,11 @@ export function daysInMonth(month: number | null | undefined): number {
   return new Date(REFERENCE_YEAR, month, 0).getDate();
 }
 
-/** The birth date as the field shows it ("April 12"); empty while no month is held. */
-export function formatBirthDate(value: BirthDate | null | undefined, t: TFunction): string {
+/**
+ * The birth date as the field shows it in the language ("April 12", "balandžio 12 d."); empty
+ * while no month is held.
+ */
+export function formatBirthDate(value: BirthDate | null | undefined, language: string): string {
   if (!value?.month) return '';
-  const month = t(`months.${value.month - 1}`);
-  return value.day ? `${month} ${value.day}` : month;
+  return formatMonthDay(value.month, value.day, language);
 }

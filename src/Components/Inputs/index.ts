@@ -43,18 +43,20 @@ export { DatePicker, type DatePickerProps } from './DatePicker';
 export { LabeledToggle, type LabeledToggleProps } from './LabeledToggle';
 export { applyMask, type MaskOptions } from './mask';
 export { MaskedTextInput, type MaskedTextInputProps } from './MaskedTextInput';
-export { isValidPhoneNumberForRegion, PHONE_REGION, phoneNumberRule } from './phoneNumber';
 export {
+  formatNationalNumber,
+  isValidPhoneNumberForRegion,
   PHONE_DIGITS,
   PHONE_MASK,
-  PhoneInput,
-  removeWhitespace,
-  type PhoneInputProps,
-  type PhoneValue,
-} from './PhoneInput';
+  PHONE_REGION,
+  phoneNumberRule,
+  toNationalNumber,
+} from './phoneNumber';
+export { PhoneInput, removeWhitespace, type PhoneInputProps, type PhoneValue } from './PhoneInput';
 export { RequiredText } from './RequiredText';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { TextInput, type InputError, type TextInputProps } from './TextInput';
+export { textRule, trimText } from './textRules';
 export { useSubmitGuard, type SubmitGuard } from './useSubmitGuard';
 export { useValidationText } from './useValidationText';
 export {

@@ -1,5 +1,6 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { Spinner } from '@/Components/Spinner';
@@ -7,7 +8,8 @@ import { Button, HStack, Text, VStack } from '@/Components/ui';
 import { resolveColor, useTheme } from '@/Theme';
 import i18n from '@/Translations/i18n';
 
-import { getMessageButtons } from './messageCalls';
+import { DismissOverlay } from './DismissOverlay';
+import { defaultTitle, getMessageButtons } from './messageCalls';
 import { MessageDrawing } from './MessageDrawing';
 import type { MessageOptions } from './types';
 
@@ -39,31 +41,37 @@ export function MessageDialog({
   const theme = useTheme();
   const { type, title, message, body, icon } = options;
   const buttons = getMessageButtons(options);
-  const shownTitle = title ?? t(`validations.generic.${type}`);
+  const shownTitle = title ?? defaultTitle(type, t);
 
   const press = (callback?: () => void) => () => {
     callback?.();
     onClose();
   };
 
+  // The dialog is named by its title, or by its message when it has no title.
+  const titleId = useId();
+  const messageId = useId();
+  const nameId = shownTitle ? titleId : message ? messageId : undefined;
+
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      // On the web the modal's own layer is the dialog (and gives the focus back to the opener
+      // when it closes); a second dialog inside it would confuse screen readers.
+      {...(Platform.OS === 'web' ? { 'aria-labelledby': nameId } : null)}
+    >
       <View style={styles.centre}>
-        {/* Touch-only convenience: screen readers close the dialog through its buttons. */}
-        <Pressable
-          accessible={false}
-          importantForAccessibility="no"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: resolveColor('overlay', theme.colors) },
-          ]}
+        <DismissOverlay
+          color={resolveColor('overlay', theme.colors)}
           onPress={closeOnOverlayClick ? onDismiss : undefined}
           testID="message-overlay"
         />
         <View
           {...(Platform.OS === 'web'
-            ? // The browser's modal layer is the dialog already; a second one would confuse readers.
-              null
+            ? null
             : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': shownTitle || message })}
           style={[styles.card, { backgroundColor: resolveColor('white', theme.colors) }]}
         >
@@ -71,12 +79,13 @@ export function MessageDialog({
             <MessageDrawing type={type} />
             {icon ? <SvgXml xml={icon} width={ICON_SIZE} height={ICON_SIZE} /> : null}
             {shownTitle ? (
-              <Text variant="l-bold" align="center" role="heading">
+              <Text variant="l-bold" align="center" role="heading" nativeID={titleId}>
                 {shownTitle}
               </Text>
             ) : null}
             {message ? (
-              <Text variant="m" align="center" color="neutral.500">
+              // Muted, but dark enough to read: neutral.500 gives 4.1:1 on white.
+              <Text variant="m" align="center" color="grayscale.800" nativeID={messageId}>
                 {message}
               </Text>
             ) : null}

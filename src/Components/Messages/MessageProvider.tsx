@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import i18n from '@/Translations/i18n';
 
 import { MessageDialog } from './MessageDialog';
-import { buildMessageCalls } from './messageCalls';
+import { buildMessageCalls, defaultTitle } from './messageCalls';
 import type { MessageCalls, MessageOptions } from './types';
 
 export interface Messages extends MessageCalls {
@@ -76,7 +76,7 @@ export function MessageProvider({ children }: { children: ReactNode }) {
         slot.open({
           ...options,
           // Titles are fixed in the language of the moment the message was asked for.
-          title: options.title ?? t(`validations.generic.${options.type}`),
+          title: options.title ?? defaultTitle(options.type, t),
           message: options.message ?? '',
           actionConfirmButton: options.actionConfirmButton ?? '',
           actionDeclineButton: options.actionDeclineButton ?? '',

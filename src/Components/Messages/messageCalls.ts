@@ -1,3 +1,7 @@
+import type { TFunction } from 'i18next';
+
+import type { TranslationKey } from '@/Translations';
+
 import type { MessageCallOptions, MessageCalls, MessageOptions, MessageType } from './types';
 
 type Field = keyof MessageCallOptions;
@@ -59,4 +63,19 @@ export function getMessageButtons(options: Pick<MessageOptions, 'type' | 'showCl
     closeRow: !actionPair && options.showClose !== false,
     yes: options.type === 'confirm',
   };
+}
+
+// The action pairs and "kerboInfo" have no title in the dictionaries: every caller gives one.
+const DEFAULT_TITLES: Partial<Record<MessageType, TranslationKey>> = {
+  success: 'validations.generic.success',
+  error: 'validations.generic.error',
+  info: 'validations.generic.info',
+  confirm: 'validations.generic.confirm',
+  loader: 'validations.generic.loader',
+};
+
+/** A kind's title when its options give none, in the language of `t`. */
+export function defaultTitle(type: MessageType, t: TFunction): string {
+  const key = DEFAULT_TITLES[type];
+  return key ? t(key) : '';
 }

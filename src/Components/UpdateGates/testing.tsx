@@ -1,52 +1,24 @@
-// Shared by the update gates' tests: providers, the fake /checkUpdate server, the clock and the
-// app's foreground events.
+// Shared by the update gates' tests: providers, the app versions the fake server publishes, the
+// clock and the app's foreground events.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { UpdateCheckResult } from '@/Api/endpoints';
-import { Config } from '@/Config';
 import i18n from '@/Translations/i18n';
+
+import type { AppVersions } from '../../../fake-server/state';
 
 export const START = Date.UTC(2025, 0, 15, 9, 0, 0);
 export const SECOND = 1000;
 export const HOUR = 3_600_000;
 
-type CheckAnswer = UpdateCheckResult | 'fail' | Promise<UpdateCheckResult | 'fail'>;
-
-/** The /checkUpdate endpoint; every test starts with "no update" and no requests seen. */
-export function startCheckUpdateServer() {
-  const state = { answer: { updateAvailable: false, mandatoryUpdate: false } as CheckAnswer };
-  const requests: URL[] = [];
-  const server = setupServer(
-    http.get(`${Config.API_URL}/checkUpdate`, async ({ request }) => {
-      requests.push(new URL(request.url));
-      const answer = await state.answer;
-      return answer === 'fail'
-        ? HttpResponse.json({ status: 500, code: 'internal', message: 'Down' }, { status: 500 })
-        : HttpResponse.json(answer);
-    }),
-  );
-
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    requests.length = 0;
-    state.answer = { updateAvailable: false, mandatoryUpdate: false };
-  });
-  afterAll(() => server.close());
-
-  return {
-    requests,
-    answer(next: CheckAnswer) {
-      state.answer = next;
-    },
-  };
-}
+// The store versions the server publishes, as the installed 1.0.0 sees them (the device mock's).
+export const NO_UPDATE: AppVersions = { latest: '1.0.0', minimum: '1.0.0' };
+export const OPTIONAL_UPDATE: AppVersions = { latest: '1.1.0', minimum: '1.0.0' };
+export const MANDATORY_UPDATE: AppVersions = { latest: '2.0.0', minimum: '2.0.0' };
 
 /**
  * Only the clock is faked: time moves when a test says so, to the millisecond, while promises,

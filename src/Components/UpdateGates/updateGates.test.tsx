@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import * as OtaUpdates from '@/Services/otaUpdates';
 
+import { setupFakeServer } from '../../../fake-server/jest';
 import { otaUpdatesFake } from '../../../jest/setup/50-updates';
 import {
   APP_UPDATE_LAST_CHECK_KEY,
@@ -16,18 +17,19 @@ import { AppUpdateGate, InAppUpdateGate } from './index';
 import {
   HOUR,
   isListeningToAppState,
+  MANDATORY_UPDATE,
+  OPTIONAL_UPDATE,
   renderWithProviders,
   returnToForeground,
   SECOND,
   setClock,
   settle,
   START,
-  startCheckUpdateServer,
   withEnglishUpdateTexts,
   withFakeClock,
 } from './testing';
 
-const checkUpdate = startCheckUpdateServer();
+const fake = setupFakeServer();
 withFakeClock();
 withEnglishUpdateTexts();
 
@@ -49,10 +51,10 @@ const gates: GateDriver[] = [
     lastCheckKey: APP_UPDATE_LAST_CHECK_KEY,
     skipKey: APP_UPDATE_SKIP_KEY,
     mandatoryText: 'Please update',
-    checks: () => checkUpdate.requests.length,
-    failChecks: () => checkUpdate.answer('fail'),
+    checks: () => fake.requestsTo('/checkUpdate').length,
+    failChecks: () => fake.model.failNext('/checkUpdate', 'server-error'),
     offer: (kind) =>
-      checkUpdate.answer({ updateAvailable: true, mandatoryUpdate: kind === 'mandatory' }),
+      fake.model.setAppVersions(kind === 'mandatory' ? MANDATORY_UPDATE : OPTIONAL_UPDATE),
   },
   {
     name: 'over-the-air gate',

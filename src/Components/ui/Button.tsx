@@ -127,7 +127,9 @@ export function Button({
       accessibilityLabel={
         accessibilityLabel ?? (typeof children === 'string' ? children : undefined)
       }
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      // The ARIA props reach both builds; react-native-web drops `accessibilityState`.
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       disabled={disabled || loading}
       onPress={onPress}
       testID={testID}

@@ -8,16 +8,26 @@ export interface PressableOpacityProps extends Omit<PressableProps, 'style'> {
   pressedOpacity?: number;
 }
 
-/** A pressable area that dims while pressed; announced as a button unless told otherwise. */
+/**
+ * A pressable area that dims while pressed; announced as a button unless told otherwise. Its
+ * state is given with the ARIA props (`aria-checked`, `aria-selected`, ...); an
+ * `accessibilityState` is passed on as those props too, since react-native-web ignores it.
+ */
 export function PressableOpacity({
   style,
   pressedOpacity = 0.5,
   accessibilityRole = 'button',
+  accessibilityState,
   ...rest
 }: PressableOpacityProps) {
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
+      aria-busy={accessibilityState?.busy}
+      aria-checked={accessibilityState?.checked}
+      aria-disabled={accessibilityState?.disabled}
+      aria-expanded={accessibilityState?.expanded}
+      aria-selected={accessibilityState?.selected}
       {...rest}
       style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]}
     />

@@ -5,3 +5,4 @@ export { Input, type InputProps } from './Input';
 export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 export { HStack, VStack, type StackProps } from './Stack';
 export { Text, type TextProps } from './Text';
+export { TextLink, type TextLinkProps } from './TextLink';

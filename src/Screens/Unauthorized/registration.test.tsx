@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ERRORS } from '../../../fake-server/errors';
 import { setupFakeServer } from '../../../fake-server/jest';
 import {
   CONFIRMATION_CODE,
@@ -139,7 +140,7 @@ describe('registering a number the server does not know', () => {
     expect(addCardButton()).toBeDisabled();
     fireEvent.changeText(cardField(), typedPart(UNKNOWN_LOYALTY_CARD_NUMBER));
 
-    expect(await screen.findByText('The card was not found')).toBeVisible();
+    expect(await screen.findByText(ERRORS.cardNotFound.message.en)).toBeVisible();
     closeDialog();
     expect(addCardButton()).toBeDisabled();
     // Only the complete number was asked about, once.
@@ -176,7 +177,7 @@ describe('a registration that fails', () => {
     {
       step: 'the registration itself',
       arrange: () => fake.model.failNext('/auth/register', 'server-error'),
-      message: 'Internal server error',
+      message: ERRORS.internal.message.en,
       rolledBack: false,
     },
     {
@@ -228,13 +229,86 @@ describe('a registration that fails', () => {
   );
 });
 
+describe('a registration still on its way when the customer goes back', () => {
+  const back = () => fireEvent.press(screen.getByRole('button', { name: en('actions.back') }));
+  const noCardButton = () => screen.getByRole('button', { name: en('labels.noLoyCard') });
+
+  /** Sends the registration, held by the server, and goes back to the loyalty-card step. */
+  async function registerAndGoBackTwice() {
+    const app = await startRegistration();
+    fireEvent.press(noCardButton());
+    await fillUserInformation();
+    const paused = fake.model.pauseNext('/auth/register');
+    await submit(saveButton);
+    await paused.reached;
+
+    back();
+    await screen.findByLabelText(en('labels.firstName'));
+    back();
+    await screen.findByRole('button', { name: en('labels.noLoyCard') });
+    return { app, paused };
+  }
+
+  it('shows its failure where the customer is, then leads back to the phone number', async () => {
+    fake.model.failNext('/auth/register', {
+      kind: 'reply',
+      status: 400,
+      body: { status: 400, code: 'EMAIL_TAKEN', message: 'The e-mail address is taken' },
+    });
+    const { app, paused } = await registerAndGoBackTwice();
+
+    paused.release();
+
+    expect(await screen.findByText('The e-mail address is taken')).toBeVisible();
+    await waitFor(() =>
+      expect(screen.queryByText(en('screens.cardRegistration.content'))).toBeNull(),
+    );
+    closeDialog();
+    expect(phoneField()).toHaveDisplayValue('');
+    expect(selectRegistrationForm(app.store.getState())).toBeUndefined();
+    expect(app.store.getState().auth.registration.status).toBe('not-requested');
+    expect(registrations()).toHaveLength(1);
+    await finish(app);
+  });
+
+  it('sends no second registration when the customer comes forward again and saves', async () => {
+    const { app, paused } = await registerAndGoBackTwice();
+
+    fireEvent.press(noCardButton());
+    await fillUserInformation();
+    // Still on its way: the button spins and a press sends nothing.
+    expect(saveButton()).toBeDisabled();
+    await submit(saveButton);
+    paused.release();
+
+    await waitFor(() => expect(selectIsAuthenticated(app.store.getState())).toBe(true));
+    expect(registrations()).toHaveLength(1);
+    await finish(app);
+  });
+});
+
 describe('the personal data', () => {
+  it('go to the server without the blanks a keyboard left around them', async () => {
+    const app = await startRegistration();
+    fireEvent.press(screen.getByRole('button', { name: en('labels.noLoyCard') }));
+    await screen.findByLabelText(en('labels.firstName'));
+    // The space a suggestion leaves after an e-mail address no longer refuses it.
+    await fillUserInformation({ firstName: ' Ona\u200B ', email: 'ona@kerbo.test ' });
+    await submit(saveButton);
+
+    await waitFor(() => expect(selectIsAuthenticated(app.store.getState())).toBe(true));
+    expect(registrations()[0].body).toMatchObject({ firstName: 'Ona', email: 'ona@kerbo.test' });
+    await finish(app);
+  });
+
   it.each([
     ['', 'ona@kerbo.test', 'validations.required.firstName'],
+    ['   ', 'ona@kerbo.test', 'validations.required.firstName'],
+    ['\u200B\u200B\u200B', 'ona@kerbo.test', 'validations.required.firstName'],
     ['Jo Jo', 'ona@kerbo.test', 'validations.matches.firstName'],
     ['Ona', '', 'validations.required.email'],
     ['Ona', 'ona.kerbo.test', 'validations.email.email'],
-  ])(
+  ] as const)(
     'name %p with e-mail %p shows %s under its field and goes nowhere',
     async (firstName, email, key) => {
       const app = await startRegistration();

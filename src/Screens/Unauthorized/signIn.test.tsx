@@ -232,6 +232,27 @@ describe('the SMS code', () => {
     await finish(app);
   });
 
+  it('sent again just before the customer goes back leads nowhere once it arrives', async () => {
+    const app = await startLoggedOut();
+    await goToConfirmationCode(KNOWN_DIGITS);
+    const paused = fake.model.pauseNext('/auth/confirmationCode');
+    fireEvent.press(screen.getByText(en('actions.resend')));
+    await paused.reached;
+
+    fireEvent.press(screen.getByRole('button', { name: en('actions.back') }));
+    await waitFor(() =>
+      expect(screen.queryByText(en('screens.confirmationCode.content'))).toBeNull(),
+    );
+    await act(async () => paused.release());
+
+    await waitFor(() =>
+      expect(app.store.getState().auth.confirmationCode.status).toBe('not-requested'),
+    );
+    expect(screen.queryByText(en('screens.confirmationCode.content'))).toBeNull();
+    expect(phoneField()).toHaveDisplayValue('');
+    await finish(app);
+  });
+
   it('sends nothing before the fourth digit', async () => {
     const app = await startLoggedOut();
     await goToConfirmationCode(KNOWN_DIGITS);
@@ -279,6 +300,38 @@ describe('the phone number', () => {
 
     expect(await screen.findByText(en('screens.confirmationCode.content'))).toBeVisible();
     expect(codeRequests()).toHaveLength(1);
+    await finish(app);
+  });
+
+  it.each([
+    ['with the country prefix', KNOWN_PHONE_NUMBER],
+    ['with the international call prefix', `00${KNOWN_PHONE_NUMBER.slice(1)}`],
+    ['with the country code alone', KNOWN_PHONE_NUMBER.slice(1)],
+    ['with the trunk 8', `8${KNOWN_DIGITS}`],
+    ['as a contact card writes it', '+370 (600) 00-001'],
+  ])('sends the code to a whole number pasted %s', async (_case, pasted) => {
+    const app = await startLoggedOut();
+    await goToPhoneNumber();
+
+    await submitPhoneNumber(pasted);
+
+    expect(await screen.findByText(en('screens.confirmationCode.content'))).toBeVisible();
+    expect(codeRequests().map((request) => request.body)).toEqual([
+      { phoneNumber: KNOWN_PHONE_NUMBER },
+    ]);
+    await finish(app);
+  });
+
+  it('refuses a pasted number of another country whole, rather than cut down to fit', async () => {
+    const app = await startLoggedOut();
+    await goToPhoneNumber();
+
+    // Cut to the field's nine characters this became "+370 371 21234", a valid Lithuanian number.
+    await submitPhoneNumber('+371 21234567');
+
+    await waitFor(() => expect(phoneField()).toHaveProp('aria-invalid', true));
+    expect(phoneField()).toHaveDisplayValue('371 21234567');
+    expect(codeRequests()).toHaveLength(0);
     await finish(app);
   });
 

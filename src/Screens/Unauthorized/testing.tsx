@@ -6,9 +6,10 @@ import { createQueryClient } from '@/queryClient';
 import { SettingsCreators } from '@/Store/settings';
 import { startTestApp, type TestApp } from '@/Store/testing';
 import { renderApp } from '@/test-utils';
+import type { TranslationKey } from '@/Translations';
 import i18n from '@/Translations/i18n';
 
-export const en = (key: string, options?: Record<string, unknown>) =>
+export const en = (key: TranslationKey, options?: Record<string, unknown>) =>
   i18n.t(key, { lng: 'gb', ...options });
 
 export interface SignInApp extends TestApp {

@@ -20,11 +20,15 @@ export interface OutcomeOptions {
   whileFocused?: boolean;
 }
 
+const isFinished = ({ status }: RequestState) => status === 'success' || status === 'error';
+
 /**
  * Watches one sign-in step of the `auth` slice: each time it reaches "success" or "error" the
  * screen acts once, then the step is put back to "not-requested", so the next screen, or the
- * next attempt, starts from a clean state. Losing focus resets a step that is not at rest, so an
- * outcome meant for this screen is never acted on by the screen that comes next.
+ * next attempt, starts from a clean state. Losing focus resets a finished step, so an outcome
+ * meant for this screen is never acted on by the screen that comes next. A step still loading is
+ * left alone: its answer is still to come, and must neither be lost nor let a second request go
+ * while the first one runs.
  */
 export function useRequestOutcome<S extends RequestState>(
   select: (state: RootState) => S,
@@ -49,9 +53,9 @@ export function useRequestOutcome<S extends RequestState>(
     seen.current = state;
     if (whileFocused && !navigation.isFocused()) return;
     const { handlers: current, reset: resetStep } = latest.current;
+    if (!isFinished(state)) return;
     if (state.status === 'success') current.onSuccess?.(state);
-    else if (state.status === 'error') current.onError?.(state, state.error);
-    else return;
+    else current.onError?.(state, state.error);
     dispatch(resetStep());
   }, [state, whileFocused, navigation, dispatch]);
 
@@ -59,7 +63,7 @@ export function useRequestOutcome<S extends RequestState>(
     () =>
       navigation.addListener('blur', () => {
         const { select: read, reset: resetStep } = latest.current;
-        if (read(store.getState()).status !== 'not-requested') dispatch(resetStep());
+        if (isFinished(read(store.getState()))) dispatch(resetStep());
       }),
     [navigation, store, dispatch],
   );

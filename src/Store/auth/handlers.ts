@@ -18,6 +18,16 @@ export const AUTH_INITIAL_STATE: AuthState = {
   registration: initialRequest(),
 };
 
+/** What a start takes back from the stored record: the tokens, each a non-empty text. */
+export function restoreAuth(stored: ReadonlyMap<string, unknown>): Partial<AuthState> {
+  const restored: Partial<AuthState> = {};
+  for (const field of ['token', 'refreshToken'] as const) {
+    const value = stored.get(field);
+    if (typeof value === 'string' && value.length > 0) restored[field] = value;
+  }
+  return restored;
+}
+
 export const authReducer = createReducer<AuthState, AuthAction>(AUTH_INITIAL_STATE, {
   [AuthTypes.CONFIRMATION_CODE_RESET]: (state) => ({
     ...state,

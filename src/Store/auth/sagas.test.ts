@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 
+import { ERRORS, errorBody } from '../../../fake-server/errors';
 import { setupFakeServer } from '../../../fake-server/jest';
 import {
   CONFIRMATION_CODE,
@@ -9,6 +10,7 @@ import {
   UNKNOWN_LOYALTY_CARD_NUMBER,
 } from '../../../fake-server/seed';
 
+import { REQUEST_TIMEOUT } from '@/Api/client';
 import type { AuthTokens } from '@/Api/endpoints';
 import { logEvent } from '@/Services/analytics';
 import { AuthCreators, AuthTypes } from '@/Store/auth';
@@ -232,7 +234,7 @@ describe('registering', () => {
     expect(rollback.headers.authorization).toBe(`Bearer ${newAccount.token}`);
     expect(outcome).toEqual({
       type: AuthTypes.REGISTRATION_FAILED,
-      error: { status: 404, code: 'CARD_NOT_FOUND', message: 'Kortelė nerasta' },
+      error: errorBody(ERRORS.cardNotFound, 'lt'),
     });
     expect(authTypes(app).slice(-2)).toEqual([
       AuthTypes.REGISTRATION_START,
@@ -303,6 +305,84 @@ describe('a failing analytics service', () => {
       'sign_up',
     ]);
     expect(fake.requestsTo('/profile', 'DELETE')).toHaveLength(0);
+    await app.stop();
+  });
+});
+
+describe('a sign-in answer without both tokens', () => {
+  const answers: [string, unknown][] = [
+    ['null', null],
+    ['an empty object', {}],
+    ['only an access token', { token: 'access-x' }],
+    ['empty tokens', { token: '', refreshToken: '', newUser: true }],
+    ['tokens that are not texts', { token: 1, refreshToken: { id: 2 }, newUser: true }],
+    ['a text', 'OK'],
+  ];
+
+  /** The SMS code, the sign-in and a refused renewal's logout all still work afterwards. */
+  async function expectWorkersRunning(app: TestApp) {
+    const outcome = await signIn(app, KNOWN_PHONE_NUMBER);
+    expect(outcome.type).toBe(AuthTypes.LOGIN_SUCCESS);
+    const loggedOut = app.nextAction(AuthTypes.LOGOUT);
+    app.store.dispatch(AuthCreators.refreshTokenFailed());
+    await loggedOut;
+  }
+
+  it.each(answers)(
+    'a login answered 200 with %s fails like one without an answer',
+    async (_, body) => {
+      const app = await startTestApp();
+      fake.model.failNext('/auth/login', { kind: 'reply', status: 200, body });
+      const outcome = await signIn(app, KNOWN_PHONE_NUMBER);
+
+      expect(outcome).toEqual({ type: AuthTypes.LOGIN_FAILED, error: undefined });
+      expect(app.store.getState().auth).toMatchObject({
+        login: { status: 'error', userNotFound: false },
+      });
+      expect(app.store.getState().auth.token).toBeUndefined();
+      expect(fake.requestsTo('/profile')).toHaveLength(0);
+      await expectWorkersRunning(app);
+      await app.stop();
+    },
+  );
+
+  it.each(answers)(
+    'a registration answered 200 with %s fails without a card request',
+    async (_, body) => {
+      const app = await startTestApp();
+      await signIn(app, NEW_PHONE_NUMBER);
+      fake.model.failNext('/auth/register', { kind: 'reply', status: 200, body });
+      const outcome = await register(app, FREE_LOYALTY_CARD_NUMBER);
+
+      expect(outcome).toEqual({ type: AuthTypes.REGISTRATION_FAILED, error: undefined });
+      expect(authTypes(app).slice(-2)).toEqual([
+        AuthTypes.REGISTRATION_START,
+        AuthTypes.REGISTRATION_FAILED,
+      ]);
+      expect(app.store.getState().auth.token).toBeUndefined();
+      expect(fake.requestsTo('/wallet/add')).toHaveLength(0);
+      await expectWorkersRunning(app);
+      await app.stop();
+    },
+  );
+});
+
+describe('a server that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends the SMS code step after 30 s as a failure without an answer', async () => {
+    const app = await startTestApp();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const hung = fake.model.hangNext('/auth/confirmationCode');
+    const failed = app.nextAction(AuthTypes.CONFIRMATION_CODE_FAILED);
+    app.store.dispatch(AuthCreators.confirmationCodeStart(KNOWN_PHONE_NUMBER));
+    await hung.reached;
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1);
+    expect(app.store.getState().auth.confirmationCode.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await failed).toEqual({ type: AuthTypes.CONFIRMATION_CODE_FAILED, error: undefined });
+    expect(app.store.getState().auth.confirmationCode).toEqual({ loading: false, status: 'error' });
     await app.stop();
   });
 });

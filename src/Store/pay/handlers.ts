@@ -1,6 +1,8 @@
 import { createReducer } from '@/Store/utils/createReducer';
 
 import { PayTypes, type PayAction } from './actions';
+import type { Id } from '@/Api/errors';
+
 import type { PayData } from './types';
 
 // `lastLoyaltyCardId` is left out on purpose: the initial state has no such entry.
@@ -16,6 +18,20 @@ export const PAY_INITIAL_STATE: PayData = {
   useLoyaltyPoints: false,
   deviceId: undefined,
 };
+
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'string' && value.length > 0) ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** What a start takes back from the stored record: the three card choices, each a real id. */
+export function restorePay(stored: ReadonlyMap<string, unknown>): Partial<PayData> {
+  const restored: Partial<PayData> = {};
+  for (const field of ['loyaltyCardId', 'paymentCardId', 'lastLoyaltyCardId'] as const) {
+    const value = stored.get(field);
+    if (isId(value)) restored[field] = value;
+  }
+  return restored;
+}
 
 /** A finished payment keeps the card choices and the station for the next one. */
 const fullReset = ({

@@ -5,8 +5,10 @@ import { createActions, type ActionsOf } from '@/Store/utils/createActions';
 type ProfilePayloads = {
   getProfileSuccess: { profile: Profile };
   getProfileFailed: { error?: ServerError };
+  getProfileRefresh: object;
   getAgreementsSuccess: { agreements: Agreements };
   getAgreementsFailed: { error?: ServerError };
+  getAgreementsRefresh: object;
   getLoyaltyCardsSuccess: { cards: LoyaltyCard[] };
   getLoyaltyCardsFailed: { error?: ServerError };
   getLoyaltyCardsRefresh: object;
@@ -29,8 +31,10 @@ export const { Types: ProfileTypes, Creators: ProfileCreators } = createActions<
   {
     getProfileSuccess: ['profile'],
     getProfileFailed: ['error'],
+    getProfileRefresh: [],
     getAgreementsSuccess: ['agreements'],
     getAgreementsFailed: ['error'],
+    getAgreementsRefresh: [],
     getLoyaltyCardsSuccess: ['cards'],
     getLoyaltyCardsFailed: ['error'],
     getLoyaltyCardsRefresh: [],

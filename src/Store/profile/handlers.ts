@@ -32,6 +32,10 @@ export const profileReducer = createReducer<ProfileState, ProfileAction>(PROFILE
     ...state,
     user: failureRequest(error),
   }),
+  [ProfileTypes.GET_PROFILE_REFRESH]: (state) => ({
+    ...state,
+    user: refreshRequest(state.user),
+  }),
   [ProfileTypes.GET_AGREEMENTS_SUCCESS]: (state, { agreements }) => ({
     ...state,
     agreements: loaded(agreements),
@@ -39,6 +43,10 @@ export const profileReducer = createReducer<ProfileState, ProfileAction>(PROFILE
   [ProfileTypes.GET_AGREEMENTS_FAILED]: (state, { error }) => ({
     ...state,
     agreements: failureRequest(error),
+  }),
+  [ProfileTypes.GET_AGREEMENTS_REFRESH]: (state) => ({
+    ...state,
+    agreements: refreshRequest(state.agreements),
   }),
   [ProfileTypes.GET_LOYALTY_CARDS_SUCCESS]: (state, { cards }) => ({
     ...state,

@@ -1,3 +1,4 @@
+import { ERRORS, errorBody } from '../../../fake-server/errors';
 import { setupFakeServer } from '../../../fake-server/jest';
 import { fakeLoyaltyCard, KNOWN_PHONE_NUMBER, OTHER_PHONE_NUMBER } from '../../../fake-server/seed';
 
@@ -62,7 +63,7 @@ describe('loading the profile after a sign-in', () => {
     expect(profile.user).toEqual({
       loading: false,
       status: 'error',
-      error: { status: 500, code: 'INTERNAL_ERROR', message: 'Internal server error' },
+      error: errorBody(ERRORS.internal, 'en'),
     });
     expect([
       profile.agreements.status,

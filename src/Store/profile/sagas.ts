@@ -1,8 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, race, take, takeLatest } from 'redux-saga/effects';
+import { all, call, race, take } from 'redux-saga/effects';
 
 import * as endpoints from '@/Api/endpoints';
 import { AuthTypes } from '@/Store/auth';
+import { watchLatest } from '@/Store/utils/keepAlive';
 import { reportLoad } from '@/Store/utils/reportLoad';
 
 import { ProfileCreators, ProfileTypes } from './actions';
@@ -61,8 +62,10 @@ export const loadProfile = untilLogout(loadSteps);
 
 export function* profileSagas(): SagaIterator {
   yield all([
-    takeLatest(AuthTypes.LOGIN_SUCCESS, loadProfile),
-    takeLatest(ProfileTypes.GET_LOYALTY_CARDS_REFRESH, untilLogout(getLoyaltyCards)),
-    takeLatest(ProfileTypes.GET_PAYMENT_CARDS_REFRESH, untilLogout(getPaymentCards)),
+    watchLatest(AuthTypes.LOGIN_SUCCESS, loadProfile),
+    watchLatest(ProfileTypes.GET_PROFILE_REFRESH, untilLogout(getProfile)),
+    watchLatest(ProfileTypes.GET_AGREEMENTS_REFRESH, untilLogout(getAgreements)),
+    watchLatest(ProfileTypes.GET_LOYALTY_CARDS_REFRESH, untilLogout(getLoyaltyCards)),
+    watchLatest(ProfileTypes.GET_PAYMENT_CARDS_REFRESH, untilLogout(getPaymentCards)),
   ]);
 }

@@ -1,5 +1,5 @@
 import { createReducer } from '@/Store/utils/createReducer';
-import { DefaultLanguage } from '@/Translations/Languages';
+import { DefaultLanguage, isLanguageKey } from '@/Translations/Languages';
 
 import { SettingsTypes, type SettingsAction } from './actions';
 import type { SettingsState } from './types';
@@ -9,6 +9,20 @@ export const SETTINGS_INITIAL_STATE: SettingsState = {
   filters: { station: { fuels: [], services: [] }, city: '' },
   biometrics: false,
 };
+
+/**
+ * What a start takes back from the stored record: a language the app knows and a real boolean.
+ * Anything else keeps its initial value, so a record written by an older build or damaged on the
+ * device cannot stop the translations from starting.
+ */
+export function restoreSettings(stored: ReadonlyMap<string, unknown>): Partial<SettingsState> {
+  const language = stored.get('language');
+  const biometrics = stored.get('biometrics');
+  return {
+    ...(isLanguageKey(language) && { language }),
+    ...(typeof biometrics === 'boolean' && { biometrics }),
+  };
+}
 
 export const settingsReducer = createReducer<SettingsState, SettingsAction>(
   SETTINGS_INITIAL_STATE,

@@ -1,4 +1,9 @@
 export { SettingsCreators, SettingsTypes, type SettingsAction } from './actions';
-export { SETTINGS_INITIAL_STATE, settingsReducer, settingsReducer as default } from './handlers';
+export {
+  restoreSettings,
+  SETTINGS_INITIAL_STATE,
+  settingsReducer,
+  settingsReducer as default,
+} from './handlers';
 export * from './selectors';
 export type { SettingsFilters, SettingsState, StationFilters } from './types';

@@ -1,8 +1,15 @@
+import { ERRORS, errorBody } from '../../../fake-server/errors';
 import { setupFakeServer } from '../../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER } from '../../../fake-server/seed';
 
+import { REQUEST_TIMEOUT } from '@/Api/client';
 import { AuthCreators, AuthTypes } from '@/Store/auth';
-import { selectDidInitialize, StartupCreators, StartupTypes } from '@/Store/startup';
+import {
+  selectDidInitialize,
+  selectInitializeStatus,
+  StartupCreators,
+  StartupTypes,
+} from '@/Store/startup';
 import { clearDeviceStorage, recordTimeline, startTestApp, type TestApp } from '@/Store/testing';
 
 jest.mock('@/Services/analytics');
@@ -69,7 +76,7 @@ describe('the start-up run', () => {
     expect(startup.generalData).toEqual({
       loading: false,
       status: 'error',
-      error: { status: 500, code: 'INTERNAL_ERROR', message: 'Internal server error' },
+      error: errorBody(ERRORS.internal, 'en'),
     });
     expect(startup.cardBrands.status).toBe('success');
     expect(startup.availableCountries.status).toBe('success');
@@ -162,6 +169,30 @@ describe('the start-up run', () => {
     expect(app.types()).toContain(AuthTypes.LOGOUT);
     expect(app.types()).not.toContain(AuthTypes.LOGIN_SUCCESS);
     expect(selectDidInitialize(app.store.getState())).toBe(true);
+    await app.stop();
+  });
+});
+
+describe('a load that is never answered', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each(LOADS)('%s fails after 30 s, and the run goes on to its end', async (load) => {
+    const app = await startTestApp();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const hung = fake.model.hangNext(load.split(' ')[1]);
+    const finished = app.nextAction(StartupTypes.SET_INITIALIZATION_STATUS);
+    app.store.dispatch(StartupCreators.initialize());
+    await hung.reached;
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT);
+    await finished;
+
+    expect(requestLog()).toEqual(LOADS);
+    const failed = app.types().filter((type) => type.endsWith('_FAILED'));
+    expect(failed).toHaveLength(1);
+    // As after any failed load, the run is over: the next one starts when the gate mounts again.
+    expect(selectInitializeStatus(app.store.getState())).toBe('error');
+    expect(app.store.getState().startup.isApplicationReady).toBe(true);
     await app.stop();
   });
 });

@@ -1,10 +1,11 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { getAvailableCountries, getCardBrands, getGeneralData } from '@/Api/endpoints';
 import type { ServerError } from '@/Api/errors';
 import { AuthCreators, selectIsAuthenticated, selectRefreshToken, selectToken } from '@/Store/auth';
+import { watchLatest } from '@/Store/utils/keepAlive';
 import { reportLoad } from '@/Store/utils/reportLoad';
 
 import { StartupCreators, StartupTypes } from './actions';
@@ -45,7 +46,7 @@ function* loadStartupData(): SagaIterator<boolean> {
   return brandsRefused || generalDataRefused || countriesRefused;
 }
 
-export function* startup(): SagaIterator {
+function* loadAndAnnounce(): SagaIterator {
   const loginRefused: boolean = yield call(loadStartupData);
   // Loads that failed only because the stored login was refused would otherwise keep the
   // customer behind the splash until the next start; the logout has already happened, so the
@@ -59,9 +60,17 @@ export function* startup(): SagaIterator {
     const refreshToken: string | undefined = yield select(selectRefreshToken);
     yield put(AuthCreators.loginSuccess(token, refreshToken ?? ''));
   }
+}
+
+export function* startup(): SagaIterator {
+  try {
+    yield call(loadAndAnnounce);
+  } catch {
+    // Whatever step threw, the loads before it have reported: the run ends as after a failed load.
+  }
   yield put(StartupCreators.setInitializationStatus(true));
 }
 
 export function* startupSagas(): SagaIterator {
-  yield takeLatest(StartupTypes.INITIALIZE, startup);
+  yield watchLatest(StartupTypes.INITIALIZE, startup);
 }

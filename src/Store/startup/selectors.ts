@@ -1,7 +1,10 @@
-import type { CardBrand } from '@/Api/endpoints';
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { CardBrand, SupportContacts, WebLinks } from '@/Api/endpoints';
 import type { Id } from '@/Api/errors';
 import type { CardBrandTypes } from '@/Constants';
 import type { RequestStatus } from '@/Store/utils/requestState';
+import { isRecord, recordsOrNone, textOrNone } from '@/Store/utils/storedData';
 
 import type { StartupState } from './types';
 
@@ -29,10 +32,20 @@ export const selectInitializeStatus = (state: State): RequestStatus => {
 
 export const selectIsNavigationReady = (state: State) => state.startup.isNavigationReady;
 
-export const selectPhonePrefix = (state: State): string | undefined =>
-  state.startup.availableCountries.availableCountries?.[0]?.phonePrefix;
+// Every selector below gives none, never throws, when what is held is not of the type it reads.
 
-export const selectCardBrands = (state: State) => state.startup.cardBrands.cardBrands;
+export const selectPhonePrefix = (state: State): string | undefined => {
+  const countries: unknown = state.startup.availableCountries.availableCountries;
+  const first: unknown = Array.isArray(countries) ? countries[0] : undefined;
+  return isRecord(first) ? textOrNone(first.phonePrefix) || undefined : undefined;
+};
+
+export const selectCardBrands = createSelector(
+  [(state: State) => state.startup.cardBrands.cardBrands],
+  (brands): CardBrand[] | undefined => recordsOrNone(brands),
+  // A sound list comes back as it is held, which is the point, not a slip.
+  { devModeChecks: { identityFunctionCheck: 'never' } },
+);
 
 export const selectCardBrand =
   (type: CardBrandTypes) =>
@@ -53,21 +66,36 @@ export const selectCardBrandCanRemove =
   (state: State): boolean =>
     selectCardBrands(state)?.find((brand) => brand.id === id)?.allowToRegister === false;
 
-const selectGeneralData = (state: State) => state.startup.generalData.generalData;
-const selectWebLinks = (state: State) => selectGeneralData(state)?.webLinks;
+/** A part of the general data, as a record; none while it is missing or not a record. */
+function generalDataPart(state: State, part: 'webLinks' | 'support') {
+  const data: unknown = state.startup.generalData.generalData;
+  const value: unknown = isRecord(data) ? data[part] : undefined;
+  return isRecord(value) ? value : undefined;
+}
 
-export const selectShowGameTab = (state: State) => selectGeneralData(state)?.showGameTab;
-export const selectSupportEmail = (state: State) => selectGeneralData(state)?.support?.email;
-export const selectSupportPhone = (state: State) => selectGeneralData(state)?.support?.phoneNumber;
+const webLink = (key: keyof WebLinks) => (state: State) =>
+  textOrNone(generalDataPart(state, 'webLinks')?.[key]);
 
-export const selectToCUrl = (state: State) => selectWebLinks(state)?.termsAndConditions;
-export const selectNewsUrl = (state: State) => selectWebLinks(state)?.news;
-export const selectAboutUsUrl = (state: State) => selectWebLinks(state)?.about;
-export const selectPrivacyPolicyUrl = (state: State) => selectWebLinks(state)?.privacy;
-export const selectOffersUrl = (state: State) => selectWebLinks(state)?.offers;
-export const selectLoyaltyInfoUrl = (state: State) => selectWebLinks(state)?.loyaltyInfo;
-export const selectPublicationsUrl = (state: State) => selectWebLinks(state)?.publications;
-export const selectHelpUrl = (state: State) => selectWebLinks(state)?.help;
-export const selectGameTocUrl = (state: State) => selectWebLinks(state)?.gameTermsAndConditions;
-export const selectGameWebViewUrl = (state: State) => selectWebLinks(state)?.gameWebView;
-export const selectUpdatedTermsUrl = (state: State) => selectWebLinks(state)?.updatedTerms;
+const supportContact = (key: keyof SupportContacts) => (state: State) =>
+  textOrNone(generalDataPart(state, 'support')?.[key]);
+
+/** Whether the Game tab is shown; none while the general data is missing. */
+export const selectShowGameTab = (state: State): boolean | undefined => {
+  const data: unknown = state.startup.generalData.generalData;
+  return isRecord(data) ? data.showGameTab === true : undefined;
+};
+
+export const selectSupportEmail = supportContact('email');
+export const selectSupportPhone = supportContact('phoneNumber');
+
+export const selectToCUrl = webLink('termsAndConditions');
+export const selectNewsUrl = webLink('news');
+export const selectAboutUsUrl = webLink('about');
+export const selectPrivacyPolicyUrl = webLink('privacy');
+export const selectOffersUrl = webLink('offers');
+export const selectLoyaltyInfoUrl = webLink('loyaltyInfo');
+export const selectPublicationsUrl = webLink('publications');
+export const selectHelpUrl = webLink('help');
+export const selectGameTocUrl = webLink('gameTermsAndConditions');
+export const selectGameWebViewUrl = webLink('gameWebView');
+export const selectUpdatedTermsUrl = webLink('updatedTerms');

@@ -7,7 +7,8 @@ import { getServerError, type ServerError } from '@/Api/errors';
 /**
  * One server load reported into the store: the answer goes into `onSuccess`, a failure into
  * `onFailure` with the failed answer's body (none when no answer came). Gives back whether the
- * load succeeded; a failure never propagates to the calling worker.
+ * load succeeded; a failure never propagates to the calling worker. A success report that throws
+ * (the answer could not be stored) counts as a failed load, so the steps after it still run.
  */
 export function* reportLoad<T>(
   request: () => Promise<T>,
@@ -21,6 +22,11 @@ export function* reportLoad<T>(
     yield put(onFailure(getServerError(error)));
     return false;
   }
-  yield put(onSuccess(value));
+  try {
+    yield put(onSuccess(value));
+  } catch {
+    yield put(onFailure());
+    return false;
+  }
   return true;
 }

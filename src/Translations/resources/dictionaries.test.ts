@@ -1,4 +1,5 @@
 import i18n from '@/Translations/i18n';
+import { translateRuntimeKey } from '@/Translations/texts';
 
 import { LISTED_ENTRIES } from './entries.fixture';
 import gb from './gb';
@@ -147,8 +148,9 @@ describe('looking texts up', () => {
   it('shows the Lithuanian text for a key English lacks, and the key when both lack it', async () => {
     i18n.addResource('lt', 'translation', 'screens.onlyLithuanian', 'Tik lietuviškai');
     await i18n.changeLanguage('gb');
-    expect(i18n.t('screens.onlyLithuanian')).toBe('Tik lietuviškai');
-    expect(i18n.t('screens.nowhere.title')).toBe('screens.nowhere.title');
+    // Neither key is in the typed dictionaries: one is added here, the other exists nowhere.
+    expect(translateRuntimeKey('screens.onlyLithuanian')).toBe('Tik lietuviškai');
+    expect(translateRuntimeKey('screens.nowhere.title')).toBe('screens.nowhere.title');
   });
 
   it('leaves inserted values unescaped', async () => {

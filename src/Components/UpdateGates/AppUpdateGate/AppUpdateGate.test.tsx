@@ -3,31 +3,32 @@ import { onlineManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform, Text } from 'react-native';
 
-import type { UpdateCheckResult } from '@/Api/endpoints';
 import { startImmediateUpdate } from '@/Services/storeUpdates';
 
-import { APP_UPDATE_SKIP_KEY } from '../constants';
+import { setupFakeServer } from '../../../../fake-server/jest';
+import type { UpdateCheckAnswer } from '../../../../fake-server/state';
+import { APP_UPDATE_LAST_CHECK_KEY, APP_UPDATE_SKIP_KEY } from '../constants';
 import {
   isListeningToAppState,
+  MANDATORY_UPDATE,
+  NO_UPDATE,
+  OPTIONAL_UPDATE,
   renderWithProviders,
   returnToForeground,
   SECOND,
   setClock,
   settle,
   START,
-  startCheckUpdateServer,
   withEnglishUpdateTexts,
   withFakeClock,
 } from '../testing';
 import { AppUpdateGate } from './AppUpdateGate';
 
-const checkUpdate = startCheckUpdateServer();
+const fake = setupFakeServer();
 withFakeClock();
 withEnglishUpdateTexts();
 
-const OPTIONAL: UpdateCheckResult = { updateAvailable: true, mandatoryUpdate: false };
-const MANDATORY: UpdateCheckResult = { updateAvailable: true, mandatoryUpdate: true };
-const NONE: UpdateCheckResult = { updateAvailable: false, mandatoryUpdate: false };
+const checks = () => fake.requestsTo('/checkUpdate', 'GET');
 
 const APP_TEXT = 'The app below the gate';
 
@@ -37,14 +38,6 @@ function mountGate() {
       <Text>{APP_TEXT}</Text>
     </AppUpdateGate>,
   );
-}
-
-function deferredAnswer() {
-  let resolve!: (answer: UpdateCheckResult | 'fail') => void;
-  const promise = new Promise<UpdateCheckResult | 'fail'>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 afterEach(() => {
@@ -62,9 +55,9 @@ it.each([
 
     mountGate();
 
-    await waitFor(() => expect(checkUpdate.requests).toHaveLength(1));
-    const [request] = checkUpdate.requests;
-    expect(Object.fromEntries(request.searchParams)).toEqual({ version: '1.0.0', platform });
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    const [request] = checks();
+    expect(Object.fromEntries(request.query)).toEqual({ version: '1.0.0', platform });
   },
 );
 
@@ -74,21 +67,21 @@ it('checks even while the query cache counts the device as offline', async () =>
   try {
     mountGate();
 
-    await waitFor(() => expect(checkUpdate.requests).toHaveLength(1));
+    await waitFor(() => expect(checks()).toHaveLength(1));
   } finally {
     onlineManager.setOnline(true);
   }
 });
 
 it('draws the app while the first check waits, then replaces it with the mandatory screen', async () => {
-  const answer = deferredAnswer();
-  checkUpdate.answer(answer.promise);
+  const check = fake.model.pauseNext('/checkUpdate');
 
   mountGate();
-  await waitFor(() => expect(checkUpdate.requests).toHaveLength(1));
+  await waitFor(() => expect(checks()).toHaveLength(1));
   expect(screen.getByText(APP_TEXT)).toBeVisible();
 
-  answer.resolve(MANDATORY);
+  fake.model.setAppVersions(MANDATORY_UPDATE);
+  check.release();
 
   expect(await screen.findByText('Please update')).toBeVisible();
   expect(screen.queryByText(APP_TEXT)).toBeNull();
@@ -96,7 +89,7 @@ it('draws the app while the first check waits, then replaces it with the mandato
 });
 
 it('shows the app again while a later check waits or fails, and the mandatory screen when it answers so again', async () => {
-  checkUpdate.answer(MANDATORY);
+  fake.model.setAppVersions(MANDATORY_UPDATE);
   mountGate();
   await screen.findByText('Please update');
   await waitFor(() => expect(isListeningToAppState()).toBe(true));
@@ -106,33 +99,33 @@ it('shows the app again while a later check waits or fails, and the mandatory sc
   await settle();
   expect(screen.getByText('Please update')).toBeVisible();
 
-  const pending = deferredAnswer();
-  checkUpdate.answer(pending.promise);
+  const pending = fake.model.pauseNext('/checkUpdate');
   setClock(START + 2 * 60 * SECOND);
   await returnToForeground();
-  await waitFor(() => expect(checkUpdate.requests).toHaveLength(2));
+  await waitFor(() => expect(checks()).toHaveLength(2));
   expect(screen.getByText(APP_TEXT)).toBeVisible();
 
-  pending.resolve('fail');
+  fake.model.failNext('/checkUpdate', 'server-error');
+  pending.release();
   await settle();
   expect(screen.getByText(APP_TEXT)).toBeVisible();
 
-  checkUpdate.answer(MANDATORY);
+  // The next check answers with the versions again, which still force the update.
   setClock(START + 3 * 60 * SECOND);
   await returnToForeground();
   expect(await screen.findByText('Please update')).toBeVisible();
 });
 
 it('keeps an open offer open when a later answer has no update', async () => {
-  checkUpdate.answer(OPTIONAL);
+  fake.model.setAppVersions(OPTIONAL_UPDATE);
   mountGate();
   await screen.findByText('We encourage you to experience the latest app version now.');
   await waitFor(() => expect(isListeningToAppState()).toBe(true));
 
-  checkUpdate.answer(NONE);
+  fake.model.setAppVersions(NO_UPDATE);
   setClock(START + 2 * 60 * SECOND);
   await returnToForeground();
-  await waitFor(() => expect(checkUpdate.requests).toHaveLength(2));
+  await waitFor(() => expect(checks()).toHaveLength(2));
   await settle();
 
   expect(
@@ -140,12 +133,65 @@ it('keeps an open offer open when a later answer has no update', async () => {
   ).toBeVisible();
 });
 
+describe('answers that are not plain booleans', () => {
+  const OFFER_TEXT = 'We encourage you to experience the latest app version now.';
+
+  async function mountAndSettle() {
+    mountGate();
+    await waitFor(() => expect(isListeningToAppState()).toBe(true));
+    await settle();
+  }
+
+  // A flag counts only when it is exactly true.
+  it.each([
+    { updateAvailable: 'true', mandatoryUpdate: 'false' },
+    { updateAvailable: 'true', mandatoryUpdate: 'true' },
+    { updateAvailable: 1, mandatoryUpdate: 1 },
+    { updateAvailable: 'false' },
+    {},
+  ])('%j offers nothing and leaves the app in view', async (body) => {
+    fake.model.answerUpdateChecks({ json: body });
+    await mountAndSettle();
+
+    expect(screen.getByText(APP_TEXT)).toBeVisible();
+    expect(screen.queryByText('Please update')).toBeNull();
+    expect(screen.queryByText(OFFER_TEXT)).toBeNull();
+    expect(await AsyncStorage.getItem(APP_UPDATE_LAST_CHECK_KEY)).toBe(String(START));
+  });
+
+  it.each([{ mandatoryUpdate: 'true' }, { mandatoryUpdate: null }, {}])(
+    'an available update with %j is offered, never forced',
+    async (flags) => {
+      fake.model.answerUpdateChecks({ json: { updateAvailable: true, ...flags } });
+      await mountAndSettle();
+
+      expect(screen.getByText(OFFER_TEXT)).toBeVisible();
+      expect(screen.queryByText('Please update')).toBeNull();
+    },
+  );
+
+  it.each<[string, UpdateCheckAnswer]>([
+    ['an HTML page', { html: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['null', { json: null }],
+    ['a list', { json: [true, true] }],
+    ['a text', { json: 'mandatory' }],
+  ])('%s counts as a failed check: the app stays, no time is stored', async (_case, answer) => {
+    fake.model.answerUpdateChecks(answer);
+    await mountAndSettle();
+
+    expect(checks()).toHaveLength(1);
+    expect(screen.getByText(APP_TEXT)).toBeVisible();
+    expect(screen.queryByText('Please update')).toBeNull();
+    expect(await AsyncStorage.getItem(APP_UPDATE_LAST_CHECK_KEY)).toBeNull();
+  });
+});
+
 describe('the optional offer', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    checkUpdate.answer(OPTIONAL);
+    fake.model.setAppVersions(OPTIONAL_UPDATE);
   });
 
   it('opens the store on Update and stays open until Skip', async () => {
@@ -197,7 +243,7 @@ describe('the optional offer', () => {
 
 it('starts the store update from the mandatory screen', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  checkUpdate.answer(MANDATORY);
+  fake.model.setAppVersions(MANDATORY_UPDATE);
   mountGate();
 
   fireEvent.press(await screen.findByRole('button', { name: 'Update' }));

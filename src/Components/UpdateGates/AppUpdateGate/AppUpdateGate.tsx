@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { UpdateCheckResult } from '@/Api/endpoints';
 import { Button } from '@/Components/ui';
 import { getAppVersion } from '@/Services/deviceInfo';
 
@@ -17,6 +18,13 @@ import { isDueAfter, readTimestamp, storeCurrentTime } from '../updateTimestamps
 import { useUpdateCheckSchedule } from '../useUpdateCheckSchedule';
 import { openStoreUpdate } from './openStoreUpdate';
 import { useCheckUpdate } from './useCheckUpdate';
+
+// The server's flags count only when they are exactly true: "false" is a text, and truthy.
+const isMandatoryUpdate = ({ updateAvailable, mandatoryUpdate }: UpdateCheckResult) =>
+  updateAvailable === true && mandatoryUpdate === true;
+
+const isOptionalUpdate = ({ updateAvailable, mandatoryUpdate }: UpdateCheckResult) =>
+  updateAvailable === true && mandatoryUpdate !== true;
 
 /** Sends the customer to the app store when the server no longer accepts this app version. */
 export function AppUpdateGate({ children }: { children: ReactNode }) {
@@ -34,7 +42,7 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
           platform: Platform.OS === 'ios' ? 'ios' : 'android',
         });
         await storeCurrentTime(APP_UPDATE_LAST_CHECK_KEY);
-        if (result.updateAvailable && !result.mandatoryUpdate) {
+        if (isOptionalUpdate(result)) {
           const skipped = await readTimestamp(APP_UPDATE_SKIP_KEY);
           setIsOpen(isDueAfter(skipped, SKIP_UPDATE_DURATION));
         }
@@ -60,7 +68,7 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
 
   const onUpdate = useCallback(() => void openStoreUpdate(), []);
 
-  if (answer?.updateAvailable && answer.mandatoryUpdate) {
+  if (answer && isMandatoryUpdate(answer)) {
     return (
       <MandatoryUpdateScreen description="update.mandatory.description">
         <Button variant="primary" size="lg" onPress={onUpdate}>

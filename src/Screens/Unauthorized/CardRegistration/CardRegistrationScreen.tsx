@@ -1,10 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getFileUrl } from '@/Api/endpoints';
 import { grow } from '@/Components/grow';
 import {
   getCardNumberFormat,
@@ -13,6 +12,7 @@ import {
   MaskedTextInput,
   withKeyboardAvoiding,
 } from '@/Components/Inputs';
+import { ServerImage } from '@/Components/ServerImage';
 import { Button, Text } from '@/Components/ui';
 import { UnauthorizedRoutes, type UnauthorizedStackParamList } from '@/Navigation/routes';
 import { FormsCreators } from '@/Store/forms';
@@ -62,14 +62,12 @@ export function CardRegistration() {
         {t('screens.cardRegistration.content')}
       </Text>
       <View style={styles.card}>
-        {brand?.image ? (
-          <Image
-            source={{ uri: getFileUrl(brand.image) }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        <ServerImage
+          name={brand?.image}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="card-picture"
+        />
         <Text variant="l-bold" color="white" style={styles.cardLabel}>
           {words.join('\n')}
         </Text>

@@ -91,7 +91,8 @@ export function ConfirmationCode() {
           autoFocus
           onMaxLength={() => form.handleSubmit(handleSubmitData)()}
         />
-        <Text variant="s" align="center" color="neutral.500" style={styles.hint}>
+        {/* Muted, but dark enough to read: neutral.500 gives 4.1:1 on white. */}
+        <Text variant="s" align="center" color="grayscale.800" style={styles.hint}>
           {t('screens.confirmationCode.hint')}
         </Text>
         <PressableOpacity

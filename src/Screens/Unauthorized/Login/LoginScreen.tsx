@@ -7,7 +7,7 @@ import * as yup from 'yup';
 
 import { grow } from '@/Components/grow';
 import { ControlledCheckbox } from '@/Components/Inputs';
-import { Button, Text } from '@/Components/ui';
+import { Button, Text, TextLink } from '@/Components/ui';
 import { UnauthorizedRoutes, type UnauthorizedStackParamList } from '@/Navigation/routes';
 
 import { DRAWING_ASPECT_RATIO, LoginDrawing } from '../drawings';
@@ -24,6 +24,7 @@ export const loginValidator: yup.ObjectSchema<LoginForm> = yup.object({
   privacyAgreement: mustBeTicked(),
 });
 
+/** The words beside a consent box; the checkbox draws them beside itself, not inside. */
 function ConsentLabel({
   normal,
   link,
@@ -36,9 +37,9 @@ function ConsentLabel({
   return (
     <Text variant="s" style={styles.label}>
       {normal}{' '}
-      <Text variant="s-semibold" accessibilityRole="link" onPress={onLinkPress} style={styles.link}>
+      <TextLink variant="s-semibold" onPress={onLinkPress} style={styles.link}>
         {link}
-      </Text>
+      </TextLink>
       .
     </Text>
   );

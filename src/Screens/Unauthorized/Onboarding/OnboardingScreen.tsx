@@ -34,7 +34,8 @@ function Page({ index }: { index: number }) {
       <Text variant="xl-bold" align="center" style={styles.title}>
         {t(`onboarding.${index}.title`)}
       </Text>
-      <Text variant="m" align="center" color="neutral.500">
+      {/* Muted, but dark enough to read: neutral.500 gives 4.1:1 on white. */}
+      <Text variant="m" align="center" color="grayscale.800">
         {t(`onboarding.${index}.content`)}
       </Text>
     </View>
@@ -50,6 +51,8 @@ function BottomBar({ activePage, onSkipPress }: { activePage: number; onSkipPres
       <View
         style={styles.dots}
         accessible
+        // A drawing that tells the page: the web's readers name only elements with a role.
+        role="img"
         accessibilityLabel={`${activePage + 1}/${ONBOARDING_PAGE_COUNT}`}
       >
         {PAGE_DRAWINGS.map((_, index) => {

@@ -1,5 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -17,8 +18,8 @@ import {
 import { useMessages } from '@/Components/Messages';
 import { UnauthorizedRoutes, type UnauthorizedStackParamList } from '@/Navigation/routes';
 import type { RootState } from '@/Store';
-import { AuthCreators, selectConfirmationCode } from '@/Store/auth';
-import { FormsCreators } from '@/Store/forms';
+import { AuthCreators, selectConfirmationCode, selectRegistration } from '@/Store/auth';
+import { FormsCreators, selectRegistrationForm } from '@/Store/forms';
 import { selectPhonePrefix } from '@/Store/startup';
 
 import { DRAWING_ASPECT_RATIO, PhoneNumberDrawing } from '../drawings';
@@ -40,7 +41,7 @@ export function PhoneNumber() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<NavigationProp<UnauthorizedStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<UnauthorizedStackParamList>>();
   const { showError } = useMessages();
   const prefix = useSelector(selectPhonePrefix) ?? '';
 
@@ -66,9 +67,31 @@ export function PhoneNumber() {
     selectConfirmationCode,
     AuthCreators.confirmationCodeReset,
     {
-      onSuccess: () => navigation.navigate(UnauthorizedRoutes.ConfirmationCode),
+      // Only a code asked for from this visit leads on: one asked for again on the code screen
+      // just before the customer came back here arrives for a form this screen has emptied.
+      onSuccess: () => {
+        if (selectRegistrationForm(store.getState())?.phoneNumber) {
+          navigation.navigate(UnauthorizedRoutes.ConfirmationCode);
+        }
+      },
       onError: () => showError({ title: SEND_FAILED_TEXT, message: SEND_FAILED_TEXT }),
     },
+  );
+
+  // The registration is started by the consent screen, but the customer may go back while it is
+  // on its way. Every screen of the registration lies above this one, so its failure is met here,
+  // wherever the customer then is: the message over the current screen, then back to the phone
+  // number to begin again with a new code. Any account the server made on the way is gone by then.
+  useRequestOutcome(
+    selectRegistration,
+    AuthCreators.registrationReset,
+    {
+      onError: (_state, error) => {
+        showError({ message: error?.message });
+        navigation.popTo(UnauthorizedRoutes.PhoneNumber);
+      },
+    },
+    { whileFocused: false },
   );
 
   const handleSubmitData = ({ phoneNumber }: PhoneNumberForm) => {
@@ -89,6 +112,10 @@ export function PhoneNumber() {
           label={t('labels.phoneNumber')}
           width="100%"
           onButtonPress={form.handleSubmit(handleSubmitData)}
+          // The one field of the form: its return key (Enter on the web) sends it as the button does.
+          onSubmitEditing={form.handleSubmit(handleSubmitData)}
+          returnKeyType="go"
+          enterKeyHint="go"
           isButtonDisabled={!isValid({ submitCount, isValid: formValid })}
           isButtonLoading={confirmationCode.loading}
         />

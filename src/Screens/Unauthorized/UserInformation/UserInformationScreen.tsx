@@ -14,20 +14,16 @@ import {
   SubmitButton,
   withKeyboardAvoiding,
 } from '@/Components/Inputs';
-import { useMessages } from '@/Components/Messages';
 import { Text } from '@/Components/ui';
 import { UnauthorizedRoutes, type UnauthorizedStackParamList } from '@/Navigation/routes';
-import { AuthCreators, selectRegistration } from '@/Store/auth';
 import { FormsCreators } from '@/Store/forms';
 
-import { useRequestOutcome } from '../useRequestOutcome';
 import { profileValidator, type ProfileForm } from './profileValidator';
 
 export function UserInformation() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation<StackNavigationProp<UnauthorizedStackParamList>>();
-  const { showError } = useMessages();
 
   const form = useForm<ProfileForm>({
     mode: 'onSubmit',
@@ -36,21 +32,6 @@ export function UserInformation() {
     resolver: yupResolver(profileValidator),
   });
   const { isDirty, submitCount, isValid: formValid } = form.formState;
-
-  // The registration is started by the consent screen above this one; a failure leads back to
-  // the phone number, where the customer begins again with a new code. Any account the server
-  // made on the way has been removed by then.
-  useRequestOutcome(
-    selectRegistration,
-    AuthCreators.registrationReset,
-    {
-      onError: (_state, error) => {
-        showError({ message: error?.message });
-        navigation.popTo(UnauthorizedRoutes.PhoneNumber);
-      },
-    },
-    { whileFocused: false },
-  );
 
   const handleSubmitData = ({ email, firstName, birthDate }: ProfileForm) => {
     // Both consents were ticked on the login screen, which lets no one past without them.

@@ -22,6 +22,7 @@ describe('the personal data rules', () => {
     ['Lithuanian letters', { firstName: 'Žąsė' }],
     ['a month without a day', { birthDate: { month: 4, day: null } }],
     ['a birth date that was never picked', { birthDate: null }],
+    ['an e-mail address with the space a suggestion left after it', { email: 'ona@kerbo.test ' }],
   ])('accept %s', (_case, form) => {
     expect(refusal(form)).toBeUndefined();
   });
@@ -32,6 +33,9 @@ describe('the personal data rules', () => {
     ['digits only', { firstName: '12345' }, 'firstName.matches'],
     ['an empty e-mail', { email: '' }, 'email.required'],
     ['an address without "@"', { email: 'ona.kerbo.test' }, 'email.email'],
+    ['a name of spaces', { firstName: '   ' }, 'firstName.required'],
+    ['a name of zero-width spaces', { firstName: '\u200B\u200B\u200B' }, 'firstName.required'],
+    ['an e-mail address of spaces', { email: '  ' }, 'email.required'],
   ])('refuse %s', (_case, form, rule) => {
     expect(refusal(form)).toBe(rule);
   });

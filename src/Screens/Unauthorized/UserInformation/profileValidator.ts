@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
 import type { BirthDate } from '@/Api/endpoints';
+import { textRule } from '@/Components/Inputs';
 
 export interface ProfileForm {
   firstName: string;
@@ -17,8 +18,8 @@ const dayOrMonth = yup.number().nullable().default(null);
 
 /** The rules of the personal data, shared by the registration and the profile screen. */
 export const profileValidator: yup.ObjectSchema<ProfileForm> = yup.object({
-  firstName: yup.string().required().matches(NAME_LETTERS),
-  email: yup.string().required().email(),
+  firstName: textRule().required().matches(NAME_LETTERS),
+  email: textRule().required().email(),
   // A date field that was never touched holds no date, which counts as empty.
   birthDate: yup.object({ month: dayOrMonth, day: dayOrMonth }).nullable().defined().default(null),
 });

@@ -104,19 +104,23 @@ export async function openMoreRow(row: string, name?: string): Promise<void> {
 
 /**
  * A fresh store signed in as the known customer, with the profile worker's four loads done, for
- * tests that draw one screen (`renderScreen`). The texts are switched to English.
+ * tests that draw one screen (`renderScreen`). The texts are switched to English. With
+ * `waitForLoads` false the loads are only started, for tests that hold their answers.
  */
 export async function signedInStore(
   fake: FakeServerHarness,
-  { phoneNumber = KNOWN_PHONE_NUMBER }: { phoneNumber?: string } = {},
+  {
+    phoneNumber = KNOWN_PHONE_NUMBER,
+    waitForLoads = true,
+  }: { phoneNumber?: string; waitForLoads?: boolean } = {},
 ): Promise<TestApp> {
   const app = await startTestApp();
   await i18n.changeLanguage('gb');
   app.store.dispatch(SettingsCreators.changeLanguage('gb'));
   const { token, refreshToken } = fake.model.issueTokens(phoneNumber);
-  const loaded = app.nextAction(ProfileTypes.GET_PAYMENT_CARDS_SUCCESS);
+  const loaded = waitForLoads ? app.nextAction(ProfileTypes.GET_PAYMENT_CARDS_SUCCESS) : undefined;
   app.store.dispatch(AuthCreators.loginSuccess(token, refreshToken));
-  await act(() => loaded);
+  if (loaded) await act(() => loaded);
   return app;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { fakeClientData, KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
@@ -39,6 +40,15 @@ async function openList() {
 
 const field = (label: string) => screen.getByLabelText(label);
 const save = () => fireEvent.press(screen.getByText('Save'));
+/** The system back while a dialog is up: Android asks the visible modal. */
+const pressBack = () =>
+  fireEvent(
+    screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible === true)!,
+    'requestClose',
+  );
+// The overlay is left out for screen readers, which close the dialog by its buttons.
+const tapOutside = () =>
+  fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true }));
 const isDisabled = (text: string) =>
   screen.getByRole('button', { name: text }).props.accessibilityState?.disabled === true;
 
@@ -97,7 +107,7 @@ describe('the companies list', () => {
 });
 
 describe('the company form', () => {
-  it('adds a company as typed, without an id, and the list shows it', async () => {
+  it('adds a company trimmed, without an id, and the list shows it', async () => {
     keepCompanies([]);
     await openList();
     fireEvent.press(screen.getByText('Add company'));
@@ -109,14 +119,14 @@ describe('the company form', () => {
 
     expect(await screen.findByText('Successfully saved')).toBeTruthy();
     expect(fake.requestsTo('/user/clientdata', 'PUT')[0].body).toEqual({
-      shortName: 'Ratas ',
+      shortName: 'Ratas',
       name: 'UAB Ratas',
       vatCode: '',
       address: 'Gedimino pr. 1',
       code: '3000000',
     });
     fireEvent.press(screen.getByText('Close'));
-    expect(await screen.findByText('Ratas ')).toBeTruthy();
+    expect(await screen.findByText('Ratas')).toBeTruthy();
     expect(screen.getByText('Add company')).toBeTruthy();
   });
 
@@ -209,11 +219,39 @@ describe('the company form', () => {
     expect(screen.getByText('UAB Ratas')).toBeTruthy();
   });
 
-  it('"No" keeps the company and the form', async () => {
+  it('cannot be closed while the removal runs, and leaves the removed company for the list', async () => {
+    const removal = fake.model.pauseNext('/user/clientdata/401', { method: 'DELETE' });
     await openList();
     fireEvent.press(await screen.findByText('UAB Ratas'));
     fireEvent.press(await screen.findByText('Remove'));
-    fireEvent.press(await screen.findByText('No'));
+    fireEvent.press(await screen.findByText('Yes'));
+    await act(() => removal.reached);
+
+    expect(isDisabled('No')).toBe(true);
+    fireEvent.press(screen.getByText('No'));
+    tapOutside();
+    pressBack();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Are you sure you want to remove this company?')).toBeTruthy();
+
+    removal.release();
+    await eventually(() => expect(screen.queryByText('Remove')).toBeNull());
+    expect(screen.getByText('Add company')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('UAB Ratas')).toBeNull());
+    expect(storedCompanies()).toEqual([]);
+    expect(fake.requestsTo('/user/clientdata', 'PUT')).toHaveLength(0);
+  });
+
+  it.each([
+    ['"No"', () => fireEvent.press(screen.getByText('No'))],
+    ['a tap outside', tapOutside],
+    ['the back button', pressBack],
+  ])('%s before Yes keeps the company and the form', async (_, close) => {
+    await openList();
+    fireEvent.press(await screen.findByText('UAB Ratas'));
+    fireEvent.press(await screen.findByText('Remove'));
+    await screen.findByText('No');
+    close();
     await waitFor(() => expect(screen.queryByText('No')).toBeNull());
     expect(screen.getByText('Remove')).toBeTruthy();
     expect(fake.requestsTo('/user/clientdata/401')).toHaveLength(0);

@@ -55,7 +55,7 @@ function CompanyEditor({ onRelease }: KeyboardAvoidingProps) {
       showError({ title: t('validations.generic.error'), message: getErrorMessage(error) }),
   });
 
-  // Sent as typed: nothing is trimmed, and a new company goes without an id.
+  // Sent as the rules checked them, trimmed; a new company goes without an id.
   const save = form.handleSubmit(
     ({ id, shortName, name, vatCode, address, code }) =>
       saving.mutate({

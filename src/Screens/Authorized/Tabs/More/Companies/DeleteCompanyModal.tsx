@@ -43,11 +43,16 @@ function DeleteCompanyModalView({ clientDataId }: DeleteCompanyModalProps) {
 
   const remove = () =>
     removal.mutate(clientDataId, { onError: (error) => setFailure(getErrorMessage(error)) });
+  // While the removal runs the dialog stays: closed then, it would leave the form on a company
+  // that may be gone, whose Save would make it again.
+  const running = removal.isPending;
+  const keep = () => resolveClose(false);
+  const dismiss = failure === undefined ? keep : backToList;
 
   return (
     <DialogCard
       visible={modal.visible}
-      onDismiss={failure === undefined ? () => resolveClose(false) : backToList}
+      onDismiss={running ? undefined : dismiss}
       label={failure === undefined ? question : t('validations.generic.error')}
     >
       {failure === undefined ? (
@@ -62,7 +67,8 @@ function DeleteCompanyModalView({ clientDataId }: DeleteCompanyModalProps) {
             <Button
               variant="primary"
               size="lg"
-              onPress={() => resolveClose(false)}
+              disabled={running}
+              onPress={keep}
               style={dialogStyles.button}
             >
               {t('actions.no')}
@@ -70,7 +76,7 @@ function DeleteCompanyModalView({ clientDataId }: DeleteCompanyModalProps) {
             <Button
               variant="grey"
               size="lg"
-              loading={removal.isPending}
+              loading={running}
               spinnerColor="mainRed"
               onPress={remove}
               style={dialogStyles.button}

@@ -40,6 +40,12 @@ describe('the company rules', () => {
     ['vatCode', 'LT-1000', 'matches'],
     ['vatCode', 'LT 1000', 'matches'],
     ['vatCode', 'A'.repeat(21), 'matches'],
+    // Trimmed before the rules: blanks alone are empty, and blanks do not count towards a length.
+    ['shortName', '   ', 'required'],
+    ['name', '\u200B\u200B\u200B', 'required'],
+    ['address', '  ab  ', 'matches'],
+    ['code', ' 1234567 ', undefined],
+    ['vatCode', '  ', undefined],
   ] as const)('%s %j is refused by %p', (field, value, rule) => {
     expect(refusal(field, value)).toBe(rule);
   });

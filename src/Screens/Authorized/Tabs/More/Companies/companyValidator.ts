@@ -1,5 +1,7 @@
 import * as yup from 'yup';
 
+import { textRule } from '@/Components/Inputs';
+
 /** The company form's values: the five text fields, and the stored company's id as text. */
 export interface CompanyForm {
   id?: string;
@@ -17,13 +19,14 @@ const VAT_CODE = /^[a-zA-Z0-9]{0,20}$/i;
 const ADDRESS = /^.{3,70}$/i;
 const CODE = /^[0-9]{7,20}$/i;
 
-// An empty required field fails "required"; any other refused value fails "matches", so the
-// message keys are "validations.required.<field>" and "validations.matches.<field>".
+// Every field is trimmed first. An empty required field fails "required"; any other refused
+// value fails "matches", so the message keys are "validations.required.<field>" and
+// "validations.matches.<field>".
 export const companyValidator: yup.ObjectSchema<CompanyForm> = yup.object({
   id: yup.string().optional(),
-  shortName: yup.string().required().matches(SHORT_NAME),
-  name: yup.string().required().matches(NAME),
-  vatCode: yup.string().defined().matches(VAT_CODE),
-  address: yup.string().required().matches(ADDRESS),
-  code: yup.string().required().matches(CODE),
+  shortName: textRule().required().matches(SHORT_NAME),
+  name: textRule().required().matches(NAME),
+  vatCode: textRule().defined().matches(VAT_CODE),
+  address: textRule().required().matches(ADDRESS),
+  code: textRule().required().matches(CODE),
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ERRORS } from '../../../../../../fake-server/errors';
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { fakeTurnoverPeriod, KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
 import { ExpenseTypes, TurnoverTypes } from '@/Constants/expenses';
@@ -74,13 +75,49 @@ describe('the expenses screen', () => {
     expect(widths).toEqual(['75%', '25%']);
   });
 
-  it('shows zero euros and no rows when the statistics cannot be loaded, and does not retry', async () => {
-    fake.model.failNext('/payments/turnover', 'server-error');
+  it('shows the spinner and no amount while the statistics are on their way', async () => {
+    const answer = fake.model.pauseNext('/payments/turnover');
     await openExpenses();
-    await eventually(() => expect(fake.requestsTo('/payments/turnover')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(text('€0.00')).toBeTruthy();
+    await act(() => answer.reached);
+
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText(/€/)).toBeNull();
     expect(screen.queryByText('Gas expenses')).toBeNull();
-    expect(fake.requestsTo('/payments/turnover')).toHaveLength(1);
+
+    answer.release();
+    await eventually(() => expect(text('€47.80')).toBeTruthy());
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['the server fails', 'server-error' as const, ERRORS.internal.message.en],
+    ['no answer comes', 'no-answer' as const, 'Unknown error'],
+    [
+      'the server refuses with its message',
+      {
+        kind: 'reply' as const,
+        status: 503,
+        body: { status: 503, code: 'UNAVAILABLE', message: 'Statistika laikinai nepasiekiama' },
+      },
+      'Statistika laikinai nepasiekiama',
+    ],
+  ])(
+    'tells when %s, with no amount, and loads again only when asked',
+    async (_, fault, message) => {
+      fake.model.failNext('/payments/turnover', fault);
+      await openExpenses();
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(screen.queryByText(/€/)).toBeNull();
+      expect(screen.queryByText('Gas expenses')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(fake.requestsTo('/payments/turnover')).toHaveLength(1);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await eventually(() => expect(text('€47.80')).toBeTruthy());
+      expect(screen.queryByText(message)).toBeNull();
+      expect(fake.requestsTo('/payments/turnover')).toHaveLength(2);
+    },
+  );
 });

@@ -2,13 +2,15 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadGate } from '@/Components/LoadGate';
 import { Divider, HStack, PressableOpacity, Text } from '@/Components/ui';
 import { EXPENSE_TYPES, ExpenseTypes, TURNOVER_TYPES, TurnoverTypes } from '@/Constants/expenses';
 import { colors, resolveColor, useTheme } from '@/Theme';
 
+import { serverErrorText } from '../components/serverErrorText';
 import { EXPENSE_DRAWINGS, FuelDrawing, GoodsDrawing } from './drawings';
 import { formatCurrency, formatPercentages } from './format';
-import { EMPTY_SUMMARY, type TurnoverPart } from './turnoverSummary';
+import type { TurnoverPart, TurnoverSummary } from './turnoverSummary';
 import { useTurnover } from './useTurnover';
 
 const ON_COLOR = '#D8163C';
@@ -139,13 +141,34 @@ function PartRow({ title, part, icon }: { title: string; part: TurnoverPart; ico
   );
 }
 
+function Summary({ summary }: { summary: TurnoverSummary }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Text variant="xxxl-semibold" align="center" style={styles.total}>
+        {formatCurrency(summary.totalAmount)}
+      </Text>
+      <View style={styles.parts}>
+        <PartRow
+          title={t('screens.expenses.fuel')}
+          part={summary.fuel}
+          icon={<FuelDrawing color={colors.primary[500]} />}
+        />
+        <PartRow
+          title={t('screens.expenses.goods')}
+          part={summary.goods}
+          icon={<GoodsDrawing color={colors.primary[500]} />}
+        />
+      </View>
+    </>
+  );
+}
+
 /** How much the customer spent in a period, split into fuel and other goods, by payment kind. */
 export function ExpensesScreen() {
-  const { t } = useTranslation();
   const [types, setTypes] = useState<readonly ExpenseTypes[]>([ExpenseTypes.Card]);
   const [period, setPeriod] = useState(TurnoverTypes.Week);
   const turnover = useTurnover(types, period);
-  const summary = turnover.data ?? EMPTY_SUMMARY;
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -155,23 +178,16 @@ export function ExpensesScreen() {
       />
       <PeriodTabs chosen={period} onChoose={setPeriod} />
       <Divider />
-      <Text variant="xxxl-semibold" align="center" style={styles.total}>
-        {formatCurrency(summary.totalAmount)}
-      </Text>
-      {turnover.isSuccess ? (
-        <View style={styles.parts}>
-          <PartRow
-            title={t('screens.expenses.fuel')}
-            part={summary.fuel}
-            icon={<FuelDrawing color={colors.primary[500]} />}
-          />
-          <PartRow
-            title={t('screens.expenses.goods')}
-            part={summary.goods}
-            icon={<GoodsDrawing color={colors.primary[500]} />}
-          />
-        </View>
-      ) : null}
+      {/* Without an answer there is no total: zero euros would tell the customer they spent
+          nothing. A refetch that fails keeps the figures of the last answer. */}
+      <LoadGate
+        data={turnover.data}
+        failed={turnover.isError && !turnover.isFetching}
+        message={serverErrorText(turnover.error)}
+        onRetry={() => void turnover.refetch()}
+      >
+        {(summary) => <Summary summary={summary} />}
+      </LoadGate>
     </ScrollView>
   );
 }

@@ -12,12 +12,6 @@ export interface TurnoverSummary {
   totalAmount: number;
 }
 
-export const EMPTY_SUMMARY: TurnoverSummary = {
-  fuel: { amount: 0, transactions: 0, percentage: 0 },
-  goods: { amount: 0, transactions: 0, percentage: 0 },
-  totalAmount: 0,
-};
-
 /**
  * The chosen kinds' figures for the chosen period, added up. An entry without that period adds
  * nothing. The shares rest on the server's totals, not on fuel plus goods, so they need not add

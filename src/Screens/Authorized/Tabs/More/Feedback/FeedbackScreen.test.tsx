@@ -31,7 +31,8 @@ describe('the comment rule', () => {
   it.each([
     ['', 'required'],
     ['abcd', 'matches'],
-    ['     ', undefined],
+    ['     ', 'required'],
+    [' abcd ', 'matches'],
     ['ab\ncd\n', undefined],
     ['x'.repeat(400), undefined],
   ])('%j is refused by %p', (text, rule) => {

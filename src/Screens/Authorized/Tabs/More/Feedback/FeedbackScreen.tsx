@@ -2,20 +2,19 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import type { Profile } from '@/Api/endpoints';
 import { ControlledTextInput, isValid, withKeyboardAvoiding } from '@/Components/Inputs';
 import { Button, Text } from '@/Components/ui';
-import { selectUser } from '@/Store/profile';
 
+import { ProfileGate } from '../components/ProfileGate';
 import { COMMENT_MAX_LENGTH, feedbackValidator, type FeedbackForm } from './feedbackValidator';
 import { useFeedback } from './useFeedback';
 
 const COMMENT_HEIGHT = 88;
 
-function FeedbackEditor() {
+function FeedbackEditor({ user }: { user: Profile }) {
   const { t } = useTranslation();
-  const user = useSelector(selectUser);
   const feedback = useFeedback();
   const form = useForm<FeedbackForm>({
     mode: 'onSubmit',
@@ -28,7 +27,6 @@ function FeedbackEditor() {
   // The contact data is the profile's as held at the press; a field the profile lacks stays
   // out of the request.
   const send = form.handleSubmit(({ comment }) => {
-    if (!user) return;
     feedback.mutate({
       comment,
       email: user.email,
@@ -64,8 +62,13 @@ function FeedbackEditor() {
   );
 }
 
+// The comment goes with the customer's contact data, so the form waits for the profile.
+function FeedbackLoader() {
+  return <ProfileGate>{(user) => <FeedbackEditor user={user} />}</ProfileGate>;
+}
+
 /** A comment about the service at the stations, sent with the customer's contact data. */
-export const FeedbackScreen = withKeyboardAvoiding(FeedbackEditor);
+export const FeedbackScreen = withKeyboardAvoiding(FeedbackLoader);
 
 const styles = StyleSheet.create({
   content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },

@@ -1,5 +1,7 @@
 import * as yup from 'yup';
 
+import { textRule } from '@/Components/Inputs';
+
 export interface FeedbackForm {
   comment: string;
 }
@@ -7,10 +9,10 @@ export interface FeedbackForm {
 /** Most characters the comment field takes. */
 export const COMMENT_MAX_LENGTH = 400;
 
-// Searched for anywhere in the text, and the dot takes line breaks too: any text of at least
-// five characters passes, blanks included. The field itself stops at 400.
+// Searched for anywhere in the trimmed text, and the dot takes line breaks too: any text of at
+// least five characters between its first and last visible one passes. The field stops at 400.
 const COMMENT_LENGTH = /.{5,400}/s;
 
 export const feedbackValidator: yup.ObjectSchema<FeedbackForm> = yup.object({
-  comment: yup.string().required().matches(COMMENT_LENGTH),
+  comment: textRule().required().matches(COMMENT_LENGTH),
 });

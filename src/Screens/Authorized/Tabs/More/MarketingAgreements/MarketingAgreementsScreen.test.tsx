@@ -1,21 +1,31 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { fakeAgreements, KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
 import { selectAgreements } from '@/Store/profile';
-import { clearDeviceStorage } from '@/Store/testing';
+import { clearDeviceStorage, type TestApp } from '@/Store/testing';
 
-import { eventually, openMoreRow, startSignedIn, type SignedInApp } from '../testing';
+import {
+  eventually,
+  openMoreRow,
+  renderMoreStack,
+  signedInStore,
+  startSignedIn,
+  type SignedInApp,
+} from '../testing';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 let session: SignedInApp | undefined;
+let app: TestApp | undefined;
 
 beforeEach(clearDeviceStorage);
 afterEach(async () => {
   await session?.close();
   session = undefined;
+  await act(async () => app?.stop());
+  app = undefined;
 });
 
 const customer = () => fake.model.findCustomer(KNOWN_PHONE_NUMBER)!;
@@ -81,5 +91,46 @@ describe('the marketing consents', () => {
     expect(toggle('SMS').props.value).toBe(true);
     expect(screen.queryByText('Confirmed successfully. Thank you!')).toBeNull();
     expect(selectAgreements(session!.app.store.getState())?.notificationAgreements.sms).toBe(false);
+  });
+});
+
+describe('the marketing consents before they are held', () => {
+  const consentLoads = () => fake.requestsTo('/profile/agreements', 'GET');
+
+  it('show the spinner and no toggle while they load', async () => {
+    const answer = fake.model.pauseNext('/profile/agreements', { method: 'GET' });
+    app = await signedInStore(fake, { waitForLoads: false });
+    renderMoreStack(app.store, 'MarketingAgreements');
+    await act(() => answer.reached);
+
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+
+    answer.release();
+    await eventually(() => expect(toggle('Email')).toBeTruthy());
+    expect(toggle('Email').props.value).toBe(true);
+  });
+
+  it('tell a failed load, and after Try again open with the held values and save them', async () => {
+    fake.model.failNext('/profile/agreements', 'no-answer', { method: 'GET' });
+    app = await signedInStore(fake);
+    renderMoreStack(app.store, 'MarketingAgreements');
+
+    expect(await screen.findByText('Unknown error')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await eventually(() => expect(toggle('Email').props.value).toBe(true));
+    expect(consentLoads()).toHaveLength(2);
+    fireEvent(toggle('SMS'), 'valueChange', true);
+    await eventually(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Confirmed successfully. Thank you!')).toBeTruthy();
+    expect(fake.requestsTo('/profile/agreements', 'PUT')[0].body).toMatchObject({
+      terms: true,
+      privacy: true,
+      notificationAgreements: { email: true, sms: true },
+    });
   });
 });

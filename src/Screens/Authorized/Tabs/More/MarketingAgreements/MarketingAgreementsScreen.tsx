@@ -2,15 +2,18 @@ import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { Agreements } from '@/Api/endpoints';
 import { ControlledDoubleLabeledToggle, ControlledLabeledToggle } from '@/Components/Inputs';
+import { LoadGate, loadEnded } from '@/Components/LoadGate';
 import { useMessages } from '@/Components/Messages/modalMessages';
 import { Section } from '@/Components/Section';
 import { Button, Divider, Text, VStack } from '@/Components/ui';
 import { useUpdateAgreements } from '@/Hooks/useUpdateAgreements';
-import { selectAgreements } from '@/Store/profile';
+import { ProfileCreators, selectAgreements, selectAgreementsRequest } from '@/Store/profile';
+
+import { errorBodyText } from '../components/serverErrorText';
 
 export interface MarketingAgreementsForm {
   marketingAgreement: boolean;
@@ -22,18 +25,17 @@ export interface MarketingAgreementsForm {
 
 const CHANNELS = ['email', 'sms', 'push', 'socialMedia'] as const;
 
-const formOf = (agreements?: Agreements): MarketingAgreementsForm => ({
-  marketingAgreement: agreements?.marketing ?? false,
-  email: agreements?.notificationAgreements?.email ?? false,
-  sms: agreements?.notificationAgreements?.sms ?? false,
-  push: agreements?.notificationAgreements?.push ?? false,
-  socialMedia: agreements?.notificationAgreements?.socialMedia ?? false,
+// A consent the held record leaves out was never given.
+const formOf = (agreements: Agreements): MarketingAgreementsForm => ({
+  marketingAgreement: agreements.marketing ?? false,
+  email: agreements.notificationAgreements?.email ?? false,
+  sms: agreements.notificationAgreements?.sms ?? false,
+  push: agreements.notificationAgreements?.push ?? false,
+  socialMedia: agreements.notificationAgreements?.socialMedia ?? false,
 });
 
-/** The marketing consent and the four channel consents of a signed-in customer. */
-export function MarketingAgreementsScreen() {
+function AgreementsEditor({ agreements }: { agreements: Agreements }) {
   const { t } = useTranslation();
-  const agreements = useSelector(selectAgreements);
   const { showSuccess } = useMessages();
   const update = useUpdateAgreements({
     onSuccess: () => {
@@ -49,7 +51,6 @@ export function MarketingAgreementsScreen() {
   });
 
   const save = form.handleSubmit(({ marketingAgreement, email, sms, push, socialMedia }) => {
-    if (!agreements) return;
     // The server takes the whole record: the consents this screen does not show go back as held.
     update.mutate({
       ...agreements,
@@ -91,6 +92,27 @@ export function MarketingAgreementsScreen() {
         </Button>
       </ScrollView>
     </FormProvider>
+  );
+}
+
+/**
+ * The marketing consent and the four channel consents of a signed-in customer. The toggles wait
+ * for the held consents: drawn before, every one would read as refused.
+ */
+export function MarketingAgreementsScreen() {
+  const dispatch = useDispatch();
+  const agreements = useSelector(selectAgreements);
+  const load = useSelector(selectAgreementsRequest);
+  return (
+    <LoadGate
+      data={agreements}
+      failed={loadEnded(load)}
+      message={errorBodyText(load.error)}
+      onRetry={() => dispatch(ProfileCreators.getAgreementsRefresh())}
+      style={styles.content}
+    >
+      {(held) => <AgreementsEditor agreements={held} />}
+    </LoadGate>
   );
 }
 

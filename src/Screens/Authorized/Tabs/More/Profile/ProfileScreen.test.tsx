@@ -84,7 +84,7 @@ describe('editing the profile', () => {
     await eventually(() => expect(saveButton()).toBeEnabled());
     fireEvent.press(saveButton());
 
-    const shown = text.startsWith('errors.') ? i18n.t(text) : text;
+    const shown = text === 'errors.unknownError' ? i18n.t(text) : text;
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByLabelText('E-mail').props.value).toBe('jonas@kerbo.lt');

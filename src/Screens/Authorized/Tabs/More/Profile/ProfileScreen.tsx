@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { Profile } from '@/Api/endpoints';
 import {
@@ -17,23 +16,23 @@ import {
   profileValidator,
   type ProfileForm,
 } from '@/Screens/Unauthorized/UserInformation/profileValidator';
-import { selectUser } from '@/Store/profile';
 
+import { ProfileGate } from '../components/ProfileGate';
 import { askToDeleteProfile } from './DeleteProfileModal';
 import { useUpdateProfile } from './useUpdateProfile';
 
-const formOf = (user?: Profile): ProfileForm => ({
-  firstName: user?.firstName ?? '',
-  email: user?.email ?? '',
-  birthDate: user?.birthDate ?? null,
+// A text the held profile lacks (or held as another type) starts empty.
+const formOf = (user: Profile): ProfileForm => ({
+  firstName: user.firstName ?? '',
+  email: user.email ?? '',
+  birthDate: user.birthDate ?? null,
 });
 
-function ProfileEditor() {
+function ProfileEditor({ user }: { user: Profile }) {
   const { t } = useTranslation();
-  const user = useSelector(selectUser);
   const update = useUpdateProfile();
-  // The form follows the held profile: it fills in when the profile arrives, and after a save
-  // the saved values are the new starting point. Fields the customer is editing are kept.
+  // The form follows the held profile: after a save or a reload its values are the new starting
+  // point. Fields the customer is editing are kept.
   const values = useMemo(() => formOf(user), [user]);
   const form = useForm<ProfileForm>({
     mode: 'all',
@@ -45,7 +44,6 @@ function ProfileEditor() {
   const { formState } = form;
 
   const save = form.handleSubmit(({ firstName, email, birthDate }) => {
-    if (!user) return;
     update.mutate({ firstName, email, birthDate });
   });
 
@@ -91,8 +89,13 @@ function ProfileEditor() {
   );
 }
 
+// Fields left empty for want of a held profile would read as the customer's own.
+function ProfileLoader() {
+  return <ProfileGate>{(user) => <ProfileEditor user={user} />}</ProfileGate>;
+}
+
 /** The customer's name, e-mail and birth date, saved to the server; and the account's removal. */
-export const ProfileScreen = withKeyboardAvoiding(ProfileEditor);
+export const ProfileScreen = withKeyboardAvoiding(ProfileLoader);
 
 const styles = StyleSheet.create({
   content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },

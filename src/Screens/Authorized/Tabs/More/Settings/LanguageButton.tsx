@@ -46,7 +46,7 @@ export function LanguageButton({ language, chosen, onPress }: LanguageButtonProp
     <PressableOpacity
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen, selected: chosen }}
+      aria-checked={chosen}
       onPress={() => onPress(language)}
       style={styles.row}
     >

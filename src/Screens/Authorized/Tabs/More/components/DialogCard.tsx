@@ -6,18 +6,21 @@ import { resolveColor, useTheme } from '@/Theme';
 
 export interface DialogCardProps {
   visible: boolean;
-  /** A tap outside the card or the system back. */
-  onDismiss: () => void;
+  /** A tap outside the card or the system back; without it both leave the dialog open. */
+  onDismiss?: () => void;
   /** What a screen reader announces for the dialog. */
   label: string;
   children: ReactNode;
 }
 
+// Android asks the modal what its back press does; answering nothing keeps it open.
+const stay = () => undefined;
+
 /** The card of the account's own dialogs, over the same dimmed overlay as the message dialog. */
 export function DialogCard({ visible, onDismiss, label, children }: DialogCardProps) {
   const theme = useTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss ?? stay}>
       <View style={styles.centre}>
         {/* Touch-only convenience: screen readers close the dialog through its buttons. */}
         <Pressable
@@ -28,6 +31,7 @@ export function DialogCard({ visible, onDismiss, label, children }: DialogCardPr
             { backgroundColor: resolveColor('overlay', theme.colors) },
           ]}
           onPress={onDismiss}
+          disabled={!onDismiss}
           testID="dialog-overlay"
         />
         <View

@@ -1,4 +1,4 @@
-import { getServerError } from '@/Api/errors';
+import { getServerError, type ServerError } from '@/Api/errors';
 import { getErrorCodeText } from '@/Translations';
 
 /**
@@ -6,7 +6,11 @@ import { getErrorCodeText } from '@/Translations';
  * without an answer at all, the generic text.
  */
 export function serverErrorText(error: unknown): string {
-  const body = getServerError(error);
+  return errorBodyText(getServerError(error));
+}
+
+/** The same text from the failed answer's body a slice keeps (none when no answer came). */
+export function errorBodyText(body?: ServerError): string {
   if (typeof body?.message === 'string') return body.message;
   return getErrorCodeText(body?.code);
 }

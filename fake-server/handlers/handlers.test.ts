@@ -4,7 +4,8 @@ import * as endpoints from '@/Api/endpoints';
 import { getServerError, type ServerError } from '@/Api/errors';
 import { startTestStore } from '@/Api/testing';
 
-import { setupFakeServer } from './jest';
+import { ERRORS } from '../errors';
+import { setupFakeServer } from '../jest';
 import {
   CONFIRMATION_CODE,
   FREE_LOYALTY_CARD_NUMBER,
@@ -13,8 +14,8 @@ import {
   NEW_PHONE_NUMBER,
   OTHER_PHONE_NUMBER,
   UNKNOWN_LOYALTY_CARD_NUMBER,
-} from './seed';
-import { MAX_CONFIRMATION_ATTEMPTS } from './state';
+} from '../seed';
+import { MAX_CONFIRMATION_ATTEMPTS } from '../state';
 
 const fake = setupFakeServer();
 
@@ -72,7 +73,7 @@ describe('sign-in', () => {
       await expect(wrong()).resolves.toMatchObject({
         httpStatus: 400,
         code: 'INVALID_CONFIRMATION_CODE',
-        message: 'Neteisingas patvirtinimo kodas',
+        message: ERRORS.wrongConfirmationCode.message.lt,
       });
     }
     await expect(wrong()).resolves.toMatchObject({
@@ -187,6 +188,29 @@ describe('authenticated paths', () => {
     const call = token ? endpoints.deleteUserOnRegister(token) : endpoints.getProfile();
     await expect(refusal(call)).resolves.toMatchObject({ httpStatus: 401, status: 401, code });
     expect(fake.model.findCustomer(KNOWN_PHONE_NUMBER)).toBeDefined();
+  });
+});
+
+describe('the update check', () => {
+  const check = (version: string) => endpoints.checkUpdate({ version, platform: 'android' });
+
+  it.each([
+    ['older than the oldest served', '1.9.9', { updateAvailable: true, mandatoryUpdate: true }],
+    ['served but not the newest', '2.0.0', { updateAvailable: true, mandatoryUpdate: false }],
+    [
+      'the newest, compared by number',
+      '2.10.0',
+      { updateAvailable: false, mandatoryUpdate: false },
+    ],
+  ])('answers an app %s (%s) from the published versions', async (_case, version, answer) => {
+    fake.model.setAppVersions({ latest: '2.10', minimum: '2.0' });
+    await expect(check(version)).resolves.toEqual(answer);
+  });
+
+  it('gives a scripted answer to every check until the reset', async () => {
+    fake.model.answerUpdateChecks({ json: { updateAvailable: true, mandatoryUpdate: true } });
+    await expect(check('9.0.0')).resolves.toEqual({ updateAvailable: true, mandatoryUpdate: true });
+    await expect(check('9.0.0')).resolves.toEqual({ updateAvailable: true, mandatoryUpdate: true });
   });
 });
 

@@ -1,0 +1,105 @@
+// axe-core over the screen a flow has reached: the WCAG 2.0–2.2 A and AA rules. Any critical or
+// serious finding fails the test, except the few text colours the app's design fixes in place
+// (below). Set AXE_REPORT to a file path to have every check append what it found there, one
+// JSON line per rule, allowed findings included: the table of what is left, screen by screen.
+import { appendFileSync } from 'node:fs';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { ImpactValue, NodeResult } from 'axe-core';
+
+import { expect, test } from './fixtures';
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+const BLOCKING: readonly ImpactValue[] = ['critical', 'serious'];
+
+interface ForcedColours {
+  /** As axe reports them: lower-case hex, the text's opacity already applied. */
+  foreground: string;
+  background: string;
+  where: string;
+}
+
+// Text colours under 4.5:1 that the design prescribes, each where it does. Every other text
+// must reach 4.5:1.
+const FORCED_CONTRAST: readonly ForcedColours[] = [
+  {
+    foreground: '#797979',
+    background: '#ffffff',
+    where: 'the labels of the tabs not focused (4.35:1)',
+  },
+  {
+    foreground: '#898989',
+    background: '#ffffff',
+    where:
+      'lightBlack at half opacity (3.49:1): the text fields’ labels, the Logout row, the ' +
+      'expenses’ period tabs and transaction counts',
+  },
+  {
+    foreground: '#838384',
+    background: '#f2f2f5',
+    where: 'lightBlack at half opacity on grey.300 (3.38:1): the expenses’ shares',
+  },
+  {
+    foreground: '#d8163c',
+    background: '#ffe8ee',
+    where: 'the danger button, primary.500 on primary.50 (4.39:1): "Remove account"',
+  },
+];
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function forcedContrast(rule: string, node: NodeResult): ForcedColours | undefined {
+  if (rule !== 'color-contrast') return undefined;
+  const data = node.any[0]?.data as ContrastData | undefined;
+  return FORCED_CONTRAST.find(
+    (pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor,
+  );
+}
+
+export interface AxeFinding {
+  rule: string;
+  impact: ImpactValue | undefined;
+  /** The offending elements' HTML, cut short. */
+  elements: string[];
+  /** Set when the design prescribes it: where. */
+  forced?: string;
+}
+
+const SHORT_HTML = 160;
+
+function report(screen: string, findings: AxeFinding[]) {
+  const file = process.env.AXE_REPORT;
+  if (!file || findings.length === 0) return;
+  const test_ = test.info().titlePath.slice(1).join(' › ');
+  const lines = findings.map(
+    (finding) => `${JSON.stringify({ test: test_, screen, ...finding })}\n`,
+  );
+  appendFileSync(file, lines.join(''));
+}
+
+/**
+ * Runs axe on what the page shows now and fails on critical or serious findings other than the
+ * prescribed colours. Call it once the screen has settled (after an expectation on its content).
+ */
+export async function expectAccessible(page: Page, screen: string) {
+  const results = await test.step(`axe: ${screen}`, () =>
+    new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze());
+  const findings: AxeFinding[] = [];
+  for (const violation of results.violations) {
+    if (!violation.impact || !BLOCKING.includes(violation.impact)) continue;
+    const byReason = new Map<string | undefined, string[]>();
+    for (const node of violation.nodes) {
+      const forced = forcedContrast(violation.id, node)?.where;
+      byReason.set(forced, [...(byReason.get(forced) ?? []), node.html.slice(0, SHORT_HTML)]);
+    }
+    for (const [forced, elements] of byReason)
+      findings.push({ rule: violation.id, impact: violation.impact, elements, forced });
+  }
+  report(screen, findings);
+  const blocking = findings.filter((finding) => finding.forced === undefined);
+  expect(blocking, `accessibility findings on ${screen}`).toEqual([]);
+}

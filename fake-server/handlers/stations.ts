@@ -1,0 +1,90 @@
+// The chain's stations: the list with its filters, the nearest one, one station with its state
+// and wash products, the cities, and the services a station may offer.
+import type { HttpHandler } from 'msw';
+
+import type { GeoPoint } from '@/Api/stations';
+
+import { ERRORS } from '../errors';
+import type { FakeServerState, FakeStation, RecordedRequest } from '../state';
+import { ok, queryValue, queryValues, type Routes } from './routes';
+
+function distance(a: GeoPoint, b: GeoPoint): number {
+  return Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
+}
+
+/** The customer's position as the query gives it. */
+const positionOf = (request: RecordedRequest): GeoPoint => ({
+  latitude: Number(queryValue(request, 'latitude')),
+  longitude: Number(queryValue(request, 'longitude')),
+});
+
+export function stationsHandlers(model: FakeServerState, { route }: Routes): HttpHandler[] {
+  /** The chain's stations that pass `keep`, the nearest to `position` first. */
+  const byDistance = (position: GeoPoint, keep: (entry: FakeStation) => boolean) =>
+    model.data.stations
+      .filter(keep)
+      .sort(
+        (a, b) => distance(a.station.location, position) - distance(b.station.location, position),
+      );
+
+  return [
+    route('GET', '/stations/cityAmounts', () => ok(model.data.cityAmounts)),
+
+    route('GET', '/stations/nearest', ({ request, refuse }) => {
+      const states = queryValues(request, 'state');
+      const washes = queryValues(request, 'serviceTypes').includes('1');
+      const [nearest] = byDistance(
+        positionOf(request),
+        (entry) =>
+          (states.length === 0 || states.includes(entry.state)) &&
+          (!washes || entry.station.services.some((service) => service.type === 'wash')),
+      );
+      return nearest ? ok(nearest.nearest) : refuse(ERRORS.stationNotFound);
+    }),
+
+    route('GET', '/stations/:id/state', ({ params, refuse }) => {
+      const station = model.findStation(params.id);
+      return station ? ok({ state: station.state }) : refuse(ERRORS.stationNotFound);
+    }),
+
+    route('GET', '/stations/:id/products', ({ params, request, refuse }) => {
+      const station = model.findStation(params.id);
+      if (!station) return refuse(ERRORS.stationNotFound);
+      const codes = queryValues(request, 'serviceCodes');
+      const products = station.products
+        .filter((product) => codes.length === 0 || codes.includes(product.serviceCode))
+        .map(({ serviceCode: _serviceCode, ...product }) => product);
+      return ok({ products });
+    }),
+
+    route('GET', '/stations/:id', ({ params, refuse }) => {
+      const station = model.findStation(params.id);
+      return station ? ok(station.station) : refuse(ERRORS.stationNotFound);
+    }),
+
+    route('GET', '/stations', ({ request }) => {
+      const city = queryValue(request, 'city');
+      const services = queryValues(request, 'services');
+      const fuelTypes = queryValues(request, 'fuelTypes');
+      const pageSize = Number(queryValue(request, 'pageSize') ?? 20);
+      const skip = Number(queryValue(request, 'skip') ?? 0);
+      const rows = byDistance(
+        positionOf(request),
+        ({ city: stationCity, station }) =>
+          (!city || stationCity === city) &&
+          services.every((code) => station.services.some((service) => service.code === code)) &&
+          fuelTypes.every((code) => station.fuelTypes.some((fuel) => fuel.code === code)),
+      )
+        .slice(skip, skip + pageSize)
+        .map(({ station }) => ({
+          id: station.id,
+          address: station.address,
+          location: station.location,
+        }));
+      return ok({ data: rows });
+    }),
+
+    route('GET', '/stationTypes', () => ok([])),
+    route('GET', '/services', () => ok({ data: model.data.services })),
+  ];
+}

@@ -1,0 +1,2 @@
+export { SheetHost, SheetPortal, type SheetHostProps } from './SheetHost';
+export type { SheetLayerProps } from './SheetLayer';
