@@ -13,7 +13,7 @@ const TESTS = [
   '**/testing.tsx',
   'src/test-utils/**',
 ];
-const TOOLS = ['scripts/**', 'fake-server/**', 'e2e/**', 'jest/**', '*.config.js', '*.config.ts'];
+const TOOLS = ['scripts/**', 'fake-server/**', 'e2e/**', 'jest/**', '*.config.js'];
 
 // Modules whose native code has no web build; "/*" takes every package of a scope.
 const NATIVE_ONLY_MODULES = [
@@ -57,6 +57,7 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx,js}'],
     ignores: TESTS,
     rules: {
+      // Cycles inside a package are its own business, and walking node_modules would slow every run.
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
@@ -72,7 +73,13 @@ module.exports = defineConfig([
           basePath: __dirname,
           zones: [
             {
-              target: ['./src/Components', './src/Hooks', './src/Theme', './src/Translations'],
+              target: [
+                './src/Components',
+                './src/Hooks',
+                './src/Queries',
+                './src/Theme',
+                './src/Translations',
+              ],
               from: './src/Screens',
               message:
                 'Shared code never depends on a screen: move what both need into src/Components, src/Hooks or src/Queries.',

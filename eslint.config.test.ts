@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 
 // The layer rules as a maintainer meets them: each planted break must fail the lint with its own
 // rule, and code that keeps the layers must pass.
@@ -31,6 +31,7 @@ const aServiceWithWebSibling = sourceFiles('src/Services').find((file) => {
 const VIOLATIONS: [file: string, rule: string, code: string][] = [
   ['src/Components/Banner.tsx', 'import/no-restricted-paths', `import { x } from '${aScreen}';`],
   ['src/Hooks/useBanner.ts', 'import/no-restricted-paths', `import { x } from '${aScreen}';`],
+  ['src/Queries/marketing.ts', 'import/no-restricted-paths', `import { x } from '${aScreen}';`],
   ['src/Theme/banner.ts', 'import/no-restricted-paths', `import { x } from '${aScreen}';`],
   ['src/Translations/banner.ts', 'import/no-restricted-paths', `import { x } from '${aScreen}';`],
   ['src/Api/banner.ts', 'import/no-restricted-paths', `import { x } from '${aScreen}';`],
@@ -80,34 +81,39 @@ const VIOLATIONS: [file: string, rule: string, code: string][] = [
 ];
 
 const ALLOWED: [what: string, file: string, code: string][] = [
+  ['raw text in the UI kit', 'src/Components/ui/Label.tsx', "import { Text } from 'react-native';"],
   [
-    'the UI kit draws raw text',
-    'src/Components/ui/Label.tsx',
-    "import { Text } from 'react-native';",
-  ],
-  [
-    'an input names the native input as a type',
+    'the native input named as a type',
     'src/Components/Inputs/Field.tsx',
     "import type { TextInput } from 'react-native';",
   ],
   [
-    'a type-only import leaves nothing in the bundle',
+    'a type-only import of a native module: nothing of it reaches the bundle',
     'src/Screens/Help/HelpScreen.tsx',
     "import type { WebViewProps } from 'react-native-webview';",
   ],
   [
-    'a service with a web sibling',
+    'a native module in a service with a web sibling',
     aServiceWithWebSibling,
     "import notifee from '@notifee/react-native';",
   ],
-  ['the logger', 'src/Services/logger.ts', "console.warn('slow answer', { ms: 900 });"],
   [
-    'a test',
+    'a native module in a file only the phones build',
+    'src/Services/maps.android.ts',
+    "import MapView from 'react-native-maps';",
+  ],
+  [
+    'the console in the logger',
+    'src/Services/logger.ts',
+    "console.warn('slow answer', { ms: 900 });",
+  ],
+  [
+    'a test reaching past the layers',
     'src/Components/Banner.test.tsx',
     `import { Text } from 'react-native';\nimport MapView from 'react-native-maps';\nimport { x } from '${aScreen}';\nconsole.log(Text, MapView, x);`,
   ],
   [
-    'the Jest set-up',
+    'a mock in the Jest set-up',
     'jest/setup/99-maps.ts',
     "jest.mock('react-native-maps', () => require('./mapsMock'));\nconsole.log('mocked');",
   ],
@@ -137,11 +143,12 @@ const LAYER_RULES = [
 // ESLint loads a config file with import(), which Jest's module system cannot run, so the same
 // array is handed over. The samples above exist only as text, and no-cycle, which walks the
 // files on disk, cannot read them: it is tested on planted files below.
+const projectConfig: Linter.Config[] = require('./eslint.config.js');
 const eslint = new ESLint({
   cwd: ROOT,
   overrideConfigFile: true,
   overrideConfig: [
-    ...require('./eslint.config.js'),
+    ...projectConfig,
     {
       files: [
         ...VIOLATIONS.map(([file]) => file),
@@ -163,7 +170,7 @@ describe('the layer rules', () => {
     expect(await ruleIds(file, code)).toContain(rule);
   });
 
-  it.each(ALLOWED)('allow %s', async (_, file, code) => {
+  it.each(ALLOWED)('passes %s', async (_, file, code) => {
     const fired = (await ruleIds(file, code)).filter((id) => LAYER_RULES.includes(id));
     expect(fired).toEqual([]);
   });

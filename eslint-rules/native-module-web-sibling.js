@@ -68,7 +68,7 @@ module.exports = {
       inFolder &&
       (NATIVE_PLATFORM.test(stem) || (!stem.endsWith('.web') && hasWebSibling(filename)));
 
-    function check(node, sourceNode) {
+    function check(sourceNode) {
       if (allowed || !sourceNode || typeof sourceNode.value !== 'string') return;
       if (!matchesModule(sourceNode.value, modules)) return;
       context.report({
@@ -80,16 +80,16 @@ module.exports = {
 
     return {
       ImportDeclaration(node) {
-        if (!isTypeOnly(node)) check(node, node.source);
+        if (!isTypeOnly(node)) check(node.source);
       },
       ExportNamedDeclaration(node) {
-        if (node.source && !isTypeOnly(node)) check(node, node.source);
+        if (node.source && !isTypeOnly(node)) check(node.source);
       },
       ExportAllDeclaration(node) {
-        if (!isTypeOnly(node)) check(node, node.source);
+        if (!isTypeOnly(node)) check(node.source);
       },
       ImportExpression(node) {
-        if (node.source.type === 'Literal') check(node, node.source);
+        if (node.source.type === 'Literal') check(node.source);
       },
       // Inline requires load a native module lazily; they reach the bundle all the same.
       CallExpression(node) {
@@ -99,7 +99,7 @@ module.exports = {
           node.callee.name === 'require' &&
           first?.type === 'Literal'
         ) {
-          check(node, first);
+          check(first);
         }
       },
     };

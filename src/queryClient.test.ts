@@ -1,12 +1,25 @@
-import { focusManager, onlineManager } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { networkFake } from '../jest/setup/60-frame';
 
-import { followNetworkState, useAppStateFocus } from './queryClient';
+import { createQueryClient, followNetworkState, useAppStateFocus } from './queryClient';
 
 describe('the query cache', () => {
+  it('gives a failed query up at its first failure', async () => {
+    onlineManager.setOnline(true);
+    const client = createQueryClient({ queries: { gcTime: Infinity } });
+    const failing = jest.fn(() => Promise.reject(new Error('refused')));
+    const observer = new QueryObserver(client, { queryKey: ['station', 1], queryFn: failing });
+
+    const result = await observer.refetch();
+
+    expect(result.status).toBe('error');
+    expect(failing).toHaveBeenCalledTimes(1);
+    client.clear();
+  });
+
   it.each<[boolean | null, boolean]>([
     [true, true],
     [false, false],

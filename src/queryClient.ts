@@ -14,13 +14,16 @@ export const QUERY_STALE_TIME = 60_000;
 
 /**
  * A query cache client with the app's defaults. The app makes one for the life of the process;
- * tests make a fresh one per case (usually with retries off).
+ * tests make a fresh one per case.
  */
 export function createQueryClient(overrides: DefaultOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       ...overrides,
-      queries: { staleTime: QUERY_STALE_TIME, ...overrides.queries },
+      // A failure counts at once: a screen shows it with its own retry control rather than after
+      // silent attempts. A query that should keep trying says so itself.
+      queries: { staleTime: QUERY_STALE_TIME, retry: false, ...overrides.queries },
+      mutations: { retry: false, ...overrides.mutations },
     },
   });
 }

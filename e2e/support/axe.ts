@@ -4,7 +4,7 @@
 // JSON line per rule, allowed findings included: the table of what is left, screen by screen.
 import { appendFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { ImpactValue, NodeResult } from 'axe-core';
 

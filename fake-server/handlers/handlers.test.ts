@@ -196,12 +196,8 @@ describe('the update check', () => {
 
   it.each([
     ['older than the oldest served', '1.9.9', { updateAvailable: true, mandatoryUpdate: true }],
-    ['served but not the newest', '2.0.0', { updateAvailable: true, mandatoryUpdate: false }],
-    [
-      'the newest, compared by number',
-      '2.10.0',
-      { updateAvailable: false, mandatoryUpdate: false },
-    ],
+    ['served but older by number', '2.9.0', { updateAvailable: true, mandatoryUpdate: false }],
+    ['the newest', '2.10.0', { updateAvailable: false, mandatoryUpdate: false }],
   ])('answers an app %s (%s) from the published versions', async (_case, version, answer) => {
     fake.model.setAppVersions({ latest: '2.10', minimum: '2.0' });
     await expect(check(version)).resolves.toEqual(answer);

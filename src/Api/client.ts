@@ -8,7 +8,6 @@ import {
 
 import { Config } from '@/Config';
 import * as DeviceInfo from '@/Services/deviceInfo';
-import { AuthCreators } from '@/Store/auth';
 import { DefaultLanguage, Languages, type LanguageKey } from '@/Translations/Languages';
 
 import type { AuthTokens } from './auth';
@@ -39,16 +38,20 @@ export interface ClientState {
   settings: { language: LanguageKey };
 }
 
-type RefreshAction =
-  | ReturnType<typeof AuthCreators.refreshTokenSuccess>
-  | ReturnType<typeof AuthCreators.refreshTokenFailed>;
-
-export interface ClientStore {
-  getState(): ClientState;
-  dispatch(action: RefreshAction): unknown;
-}
-
 export type StoredLogin = Pick<AuthTokens, 'token' | 'refreshToken'>;
+
+/**
+ * What the client needs from the application: the state it reads as each request leaves, and
+ * where the outcome of a refresh goes. Both reports must take effect at once: the next request
+ * leaves with whatever `getState` gives right after.
+ */
+export interface ClientHost {
+  getState(): ClientState;
+  /** The login was renewed: the new pair replaces the stored one. */
+  onRefreshed(tokens: StoredLogin): void;
+  /** The login could not be renewed (or there was no refresh token to renew it with). */
+  onRefreshFailed(): void;
+}
 
 /**
  * The login as the device's storage holds it. In a browser another tab of the app shares that
@@ -74,7 +77,7 @@ const client = create({
   timeout: REQUEST_TIMEOUT,
 });
 
-let store: ClientStore | undefined;
+let host: ClientHost | undefined;
 let loginStorage: LoginStorage | undefined;
 // The access tokens the stored login held before its renewals, oldest first. A 401 to a request
 // that left with one of them says nothing about the token stored now; a token of a login that
@@ -83,26 +86,23 @@ let renewals: { token: string; earlier: string[] } | undefined;
 const KEPT_EARLIER_TOKENS = 8;
 
 /**
- * Gives the client the application store and the storage its login lives in. The app does this
- * once, when the store is created; tests hand in a fresh store for each case.
+ * Gives the client the application's state, the reports of its refreshes and the storage its
+ * login lives in. The store does this once, when it is created (it turns the reports into its
+ * actions); tests hand in a fresh store for each case.
  */
-export function injectStore(applicationStore: ClientStore, storage?: LoginStorage): void {
-  store = applicationStore;
+export function injectStore(applicationHost: ClientHost, storage?: LoginStorage): void {
+  host = applicationHost;
   loginStorage = storage;
   renewals = undefined;
 }
 
 function currentState(): ClientState | undefined {
-  return store?.getState();
+  return host?.getState();
 }
 
 function storedToken(): string | undefined {
   const token = currentState()?.auth.token;
   return typeof token === 'string' && token.length > 0 ? token : undefined;
-}
-
-function dispatch(action: RefreshAction): void {
-  store?.dispatch(action);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -287,13 +287,13 @@ async function renewalElsewhere(sentRefreshToken: string): Promise<StoredLogin |
 
 /**
  * The refresh itself, run once per shared refresh with the 401 error that started it. It ends in
- * success (the new tokens are in the store) or fails with that same error.
+ * success (the new tokens are reported, and so stored) or fails with that same error.
  */
 export async function refreshAuthLogic(error: AnsweredError): Promise<void> {
   const expiredToken = storedToken();
   const refreshToken = currentState()?.auth.refreshToken;
   if (!refreshToken) {
-    dispatch(AuthCreators.refreshTokenFailed());
+    host?.onRefreshFailed();
     throw error;
   }
   const tokens = (await requestRenewal(refreshToken)) ?? (await renewalElsewhere(refreshToken));
@@ -303,11 +303,11 @@ export async function refreshAuthLogic(error: AnsweredError): Promise<void> {
   // a refused refresh.
   if (currentState()?.auth.refreshToken !== refreshToken) throw error;
   if (!tokens) {
-    dispatch(AuthCreators.refreshTokenFailed());
+    host?.onRefreshFailed();
     throw error;
   }
   noteRenewal(expiredToken, tokens.token);
-  dispatch(AuthCreators.refreshTokenSuccess(tokens.token, tokens.refreshToken));
+  host?.onRefreshed({ token: tokens.token, refreshToken: tokens.refreshToken });
   error.config.headers.set('Authorization', `Bearer ${tokens.token}`);
 }
 

@@ -20,8 +20,7 @@ import i18n from '@/Translations/i18n';
 import { getErrorMessage } from '@/Utils/errors';
 
 import * as endpoints from './endpoints';
-import { getServerError } from './errors';
-import { isBadDataError } from './schemas';
+import { getApiProblem, getServerError, isBadDataError } from './errors';
 import { startTestStore } from './testing';
 
 const fake = setupFakeServer();
@@ -405,6 +404,7 @@ describe('answers of the wrong shape', () => {
     );
 
     expect(isBadDataError(error)).toBe(true);
+    expect(getApiProblem(error).kind).toBe('bad-data');
     expect(getServerError(error)).toBeUndefined();
     expect(getErrorMessage(error)).toBe(i18n.t('errors.unknownError'));
   });

@@ -16,30 +16,7 @@ import {
   type Schema,
 } from 'yup';
 
-import type { Id } from './errors';
-
-/**
- * The failure of a call whose answer came with a 2xx status but not in the shape the app reads.
- * It carries no `ServerError`, so the screens show their generic error text. The message names
- * the call and the field, never a value: answers hold personal data.
- */
-export class BadDataError extends Error {
-  /** The call, as "GET /profile". */
-  readonly source: string;
-  /** Where in the answer the first wrong value sits ("[0].brand.id"); empty for the whole body. */
-  readonly field: string;
-
-  constructor(source: string, field: string) {
-    super(`Unexpected answer to ${source}${field ? ` at ${field}` : ''}`);
-    this.name = 'BadDataError';
-    this.source = source;
-    this.field = field;
-  }
-}
-
-export function isBadDataError(error: unknown): error is BadDataError {
-  return error instanceof BadDataError;
-}
+import { BadDataError, type Id } from './errors';
 
 /** A yup schema that stands for the wire record `T`. */
 export type Shape<T> = Schema & { readonly __record?: T };

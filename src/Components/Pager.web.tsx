@@ -45,9 +45,10 @@ function usePointerPaging(
     node.style.userSelect = 'none';
 
     const shownPage = () => Math.round(node.scrollLeft / width);
+    // Through the scroll view: it puts its own `scrollTo` (React Native's arguments) on the node.
     const goTo = (page: number) => {
       const target = Math.min(Math.max(page, 0), pageCount - 1);
-      node.scrollTo({ left: target * width, behavior: 'smooth' });
+      scroll.current?.scrollTo({ x: target * width, animated: true });
     };
 
     // While the pointer drags, snapping would pull the pages back to a page under it; it comes

@@ -26,7 +26,7 @@ function keepFile(name: string, content: string) {
 const fileRequests = (name: string) => fake.requestsTo(`/files/${name}`, 'GET');
 
 function show(ui: ReactElement) {
-  const client = createQueryClient({ queries: { retry: false, gcTime: Infinity } });
+  const client = createQueryClient({ queries: { gcTime: Infinity } });
   return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
 }
 

@@ -64,7 +64,6 @@ function useServerPicture(name: string, fetchNeeded: boolean) {
     enabled: fetchNeeded,
     // A file name stands for one picture: lists that show it in every row fetch it once.
     staleTime: Infinity,
-    retry: false,
     // The drawing holds React elements, which the cache must not walk and copy.
     structuralSharing: false,
   });

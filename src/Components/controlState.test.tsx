@@ -18,95 +18,125 @@ function Choice({ value }: { value: boolean }) {
 
 const noop = () => undefined;
 
-describe('the state a control announces, on both builds', () => {
-  it.each<[string, ReactElement, string, string, Record<string, boolean | undefined>]>([
-    [
-      'a ticked checkbox',
+interface StateCase {
+  control: string;
+  draw: () => ReactElement;
+  role: string;
+  name: string;
+  state: Record<string, boolean | undefined>;
+}
+
+// Unset ARIA props are handed on as undefined: only the given state reaches the page.
+const only = (state: Record<string, boolean>) => ({
+  'aria-busy': undefined,
+  'aria-checked': undefined,
+  'aria-disabled': undefined,
+  'aria-selected': undefined,
+  ...state,
+});
+
+const STATE_CASES: StateCase[] = [
+  {
+    control: 'a ticked checkbox',
+    draw: () => (
       <Checkbox checked onChange={noop}>
         Terms
-      </Checkbox>,
-      'checkbox',
-      'Terms',
-      { 'aria-checked': true, 'aria-disabled': false },
-    ],
-    [
-      'an unticked disabled checkbox',
+      </Checkbox>
+    ),
+    role: 'checkbox',
+    name: 'Terms',
+    state: { 'aria-checked': true, 'aria-disabled': false },
+  },
+  {
+    control: 'an unticked disabled checkbox',
+    draw: () => (
       <Checkbox checked={false} disabled>
         Terms
-      </Checkbox>,
-      'checkbox',
-      'Terms',
-      { 'aria-checked': false, 'aria-disabled': true },
-    ],
-    [
-      'a checkbox with a linked label',
+      </Checkbox>
+    ),
+    role: 'checkbox',
+    name: 'Terms',
+    state: { 'aria-checked': false, 'aria-disabled': true },
+  },
+  {
+    control: 'a checkbox with a linked label',
+    draw: () => (
       <Checkbox checked accessibilityLabel="I agree with Terms">
         <NativeText>I agree with Terms</NativeText>
-      </Checkbox>,
-      'checkbox',
-      'I agree with Terms',
-      { 'aria-checked': true, 'aria-disabled': false },
-    ],
-    [
-      'an idle button',
-      <Button>Save</Button>,
-      'button',
-      'Save',
-      { 'aria-busy': false, 'aria-disabled': false },
-    ],
-    [
-      'a disabled button',
-      <Button disabled>Save</Button>,
-      'button',
-      'Save',
-      { 'aria-busy': false, 'aria-disabled': true },
-    ],
-    [
-      'a loading button',
-      <Button loading>Save</Button>,
-      'button',
-      'Save',
-      { 'aria-busy': true, 'aria-disabled': true },
-    ],
-    ['the chosen answer', <Choice value />, 'radio', 'Agree', { 'aria-checked': true }],
-    ['the other answer', <Choice value />, 'radio', 'Disagree', { 'aria-checked': false }],
-    // Screens that still give `accessibilityState` reach the web through the kit's pressable.
-    [
-      'a switch given its state the old way',
+      </Checkbox>
+    ),
+    role: 'checkbox',
+    name: 'I agree with Terms',
+    state: { 'aria-checked': true, 'aria-disabled': false },
+  },
+  {
+    control: 'an idle button',
+    draw: () => <Button>Save</Button>,
+    role: 'button',
+    name: 'Save',
+    state: { 'aria-busy': false, 'aria-disabled': false },
+  },
+  {
+    control: 'a disabled button',
+    draw: () => <Button disabled>Save</Button>,
+    role: 'button',
+    name: 'Save',
+    state: { 'aria-busy': false, 'aria-disabled': true },
+  },
+  {
+    control: 'a loading button',
+    draw: () => <Button loading>Save</Button>,
+    role: 'button',
+    name: 'Save',
+    state: { 'aria-busy': true, 'aria-disabled': true },
+  },
+  {
+    control: 'the chosen answer',
+    draw: () => <Choice value />,
+    role: 'radio',
+    name: 'Agree',
+    state: { 'aria-checked': true },
+  },
+  {
+    control: 'the other answer',
+    draw: () => <Choice value />,
+    role: 'radio',
+    name: 'Disagree',
+    state: { 'aria-checked': false },
+  },
+  // Screens that still give `accessibilityState` reach the web through the kit's pressable.
+  {
+    control: 'a switch given its state the old way',
+    draw: () => (
       <PressableOpacity
         accessibilityRole="switch"
         accessibilityLabel="Cash"
         accessibilityState={{ checked: true }}
-      />,
-      'switch',
-      'Cash',
-      {
-        'aria-busy': undefined,
-        'aria-checked': true,
-        'aria-disabled': undefined,
-        'aria-selected': undefined,
-      },
-    ],
-    [
-      'a tab given its state the old way',
+      />
+    ),
+    role: 'switch',
+    name: 'Cash',
+    state: only({ 'aria-checked': true }),
+  },
+  {
+    control: 'a tab given its state the old way',
+    draw: () => (
       <PressableOpacity
         accessibilityRole="tab"
         accessibilityLabel="Month"
         accessibilityState={{ selected: false }}
-      />,
-      'tab',
-      'Month',
-      {
-        'aria-busy': undefined,
-        'aria-checked': undefined,
-        'aria-disabled': undefined,
-        'aria-selected': false,
-      },
-    ],
-  ])('%s', (_, element, role, name, state) => {
-    render(element);
-    const control = screen.getByRole(role, { name });
-    expect(webAriaState(control)).toEqual(state);
+      />
+    ),
+    role: 'tab',
+    name: 'Month',
+    state: only({ 'aria-selected': false }),
+  },
+];
+
+describe('the state a control announces, on both builds', () => {
+  it.each(STATE_CASES)('$control', ({ draw, role, name, state }) => {
+    render(draw());
+    expect(webAriaState(screen.getByRole(role, { name }))).toEqual(state);
   });
 
   it('lets a pressable’s own ARIA props win over an older accessibilityState', () => {

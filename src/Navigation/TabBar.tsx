@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/Components/ui';
+import { Text, webKeyPress } from '@/Components/ui';
 import { colors } from '@/Theme';
 
 const FOCUSED_COLOR = colors.mainRed;
@@ -49,6 +49,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               // The ARIA prop reaches both builds; react-native-web drops `accessibilityState`.
               aria-selected={focused}
               onPress={onPress}
+              {...webKeyPress([' '], onPress)}
               style={[styles.item, { width: itemWidth }]}
             >
               {options.tabBarIcon?.({ focused, color, size: ICON_SIZE })}

@@ -5,7 +5,7 @@ import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
 import { injectStore } from '@/Api/client';
 
-import { AUTH_INITIAL_STATE, AuthTypes, authReducer } from './auth';
+import { AUTH_INITIAL_STATE, AuthCreators, AuthTypes, authReducer } from './auth';
 import { createResetEnhancer } from './createResetEnhancer';
 import { FORMS_INITIAL_STATE, formsReducer } from './forms';
 import { PAY_INITIAL_STATE, payReducer } from './pay';
@@ -91,7 +91,15 @@ export function createAppStore({ sagaMonitor, ...given }: AppStoreOptions = {}) 
 
   const persistor = persistStore(store);
   const rootTask = sagaMiddleware.run(root);
-  injectStore(store, shareLogin(store, storages.secureStorage));
+  injectStore(
+    {
+      getState: store.getState,
+      onRefreshed: ({ token, refreshToken }) =>
+        store.dispatch(AuthCreators.refreshTokenSuccess(token, refreshToken)),
+      onRefreshFailed: () => store.dispatch(AuthCreators.refreshTokenFailed()),
+    },
+    shareLogin(store, storages.secureStorage),
+  );
 
   return { store, persistor, rootTask };
 }

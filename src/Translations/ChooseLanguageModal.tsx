@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { DismissOverlay } from '@/Components/Messages/DismissOverlay';
+import { useWebDialogName } from '@/Components/Messages/useWebDialogName';
 import { Button, Text, VStack } from '@/Components/ui';
 import { resolveColor, useTheme } from '@/Theme';
 
@@ -49,15 +50,16 @@ export function ChooseLanguageModal({ visible, onClose, onSelect }: ChooseLangua
   const theme = useTheme();
   const title = t('titles.chooseLanguage');
   const titleId = useId();
+  const webDialogName = useWebDialogName(titleId);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      // On the web the modal's own layer is the dialog, and it gives the focus back to the flag
-      // button when it closes.
-      {...(Platform.OS === 'web' ? { 'aria-labelledby': titleId } : null)}
+      // On the web the modal's own layer is the dialog; a second one inside it would confuse
+      // screen readers.
+      {...webDialogName}
     >
       <View style={styles.overlay}>
         <DismissOverlay color={theme.colors.overlay} onPress={onClose} />

@@ -11,12 +11,7 @@ export { BritishFlag, FLAG_SIZE, FLAG_VIEW_BOX, LithuanianFlag } from './flags';
 export { capitalize, formatDecimal } from './formatters';
 export { formatMonthDay } from './dates';
 export type { Dictionary } from './resources/types';
-export {
-  getErrorCodeText,
-  translateValidation,
-  VALIDATION_RULES,
-  type ValidationRule,
-} from './texts';
+export { translateValidation, VALIDATION_RULES, type ValidationRule } from './texts';
 export type { TranslationKey, TranslationSettings } from './types';
 export { TranslationProvider, useTranslationSettings } from './TranslationProvider';
 export { LanguageButton } from './LanguageButton';

@@ -1,23 +1,7 @@
 import i18n from '@/Translations/i18n';
-import { getErrorCodeText, translateValidation } from '@/Translations/texts';
+import { translateValidation } from '@/Translations/texts';
 
 afterEach(() => i18n.changeLanguage('lt'));
-
-describe('getErrorCodeText', () => {
-  it.each([
-    ['pinsDontMatch', 'Security codes differ', 'Saugos kodai nesutampa'],
-    ['ERR_USER_NOT_FOUND', 'Unknown error', 'Nežinoma klaida'],
-    ['INVALID:REFRESH_TOKEN', 'Unknown error', 'Nežinoma klaida'],
-    ['loyaltyPoints', 'Unknown error', 'Nežinoma klaida'],
-    ['', 'Unknown error', 'Nežinoma klaida'],
-    [undefined, 'Unknown error', 'Nežinoma klaida'],
-    [null, 'Unknown error', 'Nežinoma klaida'],
-  ])('turns the code %p into its text', async (code, englishText, lithuanianText) => {
-    expect(getErrorCodeText(code)).toBe(lithuanianText);
-    await i18n.changeLanguage('gb');
-    expect(getErrorCodeText(code)).toBe(englishText);
-  });
-});
 
 describe('translateValidation', () => {
   it.each([

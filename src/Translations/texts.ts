@@ -21,21 +21,15 @@ export function translateRuntimeKey(key: string, options?: TOptions): string {
   return i18n.t(key as TranslationKey, options);
 }
 
-// A key that names a group rather than a text would come back as i18next's "returned an object"
-// notice, so only a text counts as found.
-function lookUp(key: string): string | undefined {
+/**
+ * The text of a key built at run time, or undefined when no dictionary has one. A key that names
+ * a group rather than a text would come back as i18next's "returned an object" notice, so only a
+ * text counts as found.
+ */
+export function lookUpText(key: string): string | undefined {
   if (!i18n.exists(key)) return undefined;
   const text: unknown = i18n.t(key as TranslationKey, { returnObjects: true });
   return typeof text === 'string' ? text : undefined;
-}
-
-/**
- * The customer's text for a failed answer's `code`: "errors." + code when the dictionaries have
- * it, else "errors.unknownError". Never the bare key: server codes have no entries of their own.
- */
-export function getErrorCodeText(code?: string | null): string {
-  const text = code ? lookUp(`errors.${code}`) : undefined;
-  return text ?? i18n.t('errors.unknownError');
 }
 
 /**
@@ -45,7 +39,7 @@ export function getErrorCodeText(code?: string | null): string {
  * "validations.generic.invalid". Any other key missing from both dictionaries shows itself.
  */
 export function translateValidation(key: string): string {
-  const text = lookUp(key);
+  const text = lookUpText(key);
   if (text !== undefined) return text;
   const parts = key.split('.');
   if (parts[0] !== 'validations' || parts.length < 3) return key;

@@ -1,4 +1,10 @@
-export { getErrorMessage } from './errors';
+export {
+  errorBodyText,
+  errorText,
+  getErrorCodeText,
+  getErrorMessage,
+  type ErrorWording,
+} from './errors';
 export { isSmallDevice } from './device';
 export { prepareLanguageForBackend } from './language';
 export { callNumber, openEmail } from './linking';

@@ -1,49 +1,17 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { Dimensions, Linking } from 'react-native';
 
 import { CardBrandTypes, PaymentStatuses, ServiceTypes } from '@/Constants';
-import i18n from '@/Translations/i18n';
 
 import {
   callNumber,
   capitalizeFirstLetter,
   clamp,
   createPaymentToken,
-  getErrorMessage,
   getLoyaltyPointsValue,
   isSmallDevice,
   openEmail,
   prepareLanguageForBackend,
 } from '.';
-
-const answered = (data: unknown) =>
-  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status: 400,
-    statusText: 'Bad Request',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
-
-describe('getErrorMessage', () => {
-  it.each([
-    ['no error', undefined],
-    ['an error without an answer', new AxiosError('Network Error', 'ERR_NETWORK')],
-    ['an answer without a message', answered({ status: 400, code: 'X' })],
-    ['an answer that is not JSON', answered('<html>')],
-  ])('gives the generic text for %s', (_, error) => {
-    const generic = i18n.t('errors.unknownError');
-    expect(generic).not.toBe('errors.unknownError');
-    expect(getErrorMessage(error)).toBe(generic);
-  });
-
-  it.each([
-    ['Kortelė nerasta', 'Kortelė nerasta'],
-    ['', ''],
-  ])('gives the server message %p as it came', (message, expected) => {
-    expect(getErrorMessage(answered({ status: 400, code: 'X', message }))).toBe(expected);
-  });
-});
 
 describe('system hand-offs', () => {
   const openURL = jest.spyOn(Linking, 'openURL');

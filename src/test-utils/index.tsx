@@ -22,8 +22,8 @@ import i18n from '@/Translations/i18n';
 // screen would otherwise keep Jest alive for minutes after the last test.
 export function createTestQueryClient(): QueryClient {
   return createQueryClient({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
+    queries: { gcTime: Infinity },
+    mutations: { gcTime: Infinity },
   });
 }
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PressableOpacity, Text } from '@/Components/ui';
+import { Text } from '@/Components/ui';
 
 import { TrailingArrow } from './drawings';
 
@@ -11,27 +11,29 @@ export interface MenuButtonProps {
   onPress: () => void;
   /** Shown in place of the trailing arrow. */
   right?: ReactElement;
-  /** The words `right` shows, if any: a screen reader names the row by everything it reads. */
-  rightText?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 const GAP = 15;
+const PRESSED_OPACITY = 0.5;
 
 /** A menu row: optional icon, the text, and an arrow or the given right-hand element. */
-export function MenuButton({ text, icon, onPress, right, rightText, style }: MenuButtonProps) {
+export function MenuButton({ text, icon, onPress, right, style }: MenuButtonProps) {
   return (
-    <PressableOpacity
-      accessibilityLabel={rightText ? `${text}, ${rightText}` : text}
+    <Pressable
+      accessibilityRole="button"
+      // A row that shows more than its text (a phone number, an address) is named by all it
+      // shows, which the platforms read from its content; a name of its own would leave it out.
+      accessibilityLabel={right ? undefined : text}
       onPress={onPress}
-      style={[styles.row, style]}
+      style={({ pressed }) => [styles.row, style, pressed && { opacity: PRESSED_OPACITY }]}
     >
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Text variant="m" style={styles.text}>
         {text}
       </Text>
       {right ?? <TrailingArrow />}
-    </PressableOpacity>
+    </Pressable>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/Components/ui';
 import type { Id } from '@/Api/errors';
-import { useStation } from '@/Screens/Authorized/Tabs/Station/useStation';
+import { useStation } from '@/Queries/stations';
 
 import { CloseControl, ModalFrame, useHeaderBack } from './controls';
 import { Right } from './Slots';

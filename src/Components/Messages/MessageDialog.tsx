@@ -12,6 +12,7 @@ import { DismissOverlay } from './DismissOverlay';
 import { defaultTitle, getMessageButtons } from './messageCalls';
 import { MessageDrawing } from './MessageDrawing';
 import type { MessageOptions } from './types';
+import { useWebDialogName } from './useWebDialogName';
 
 export interface MessageDialogProps {
   visible: boolean;
@@ -51,7 +52,7 @@ export function MessageDialog({
   // The dialog is named by its title, or by its message when it has no title.
   const titleId = useId();
   const messageId = useId();
-  const nameId = shownTitle ? titleId : message ? messageId : undefined;
+  const webDialogName = useWebDialogName(shownTitle ? titleId : message ? messageId : undefined);
 
   return (
     <Modal
@@ -59,9 +60,9 @@ export function MessageDialog({
       visible={visible}
       animationType="fade"
       onRequestClose={onDismiss}
-      // On the web the modal's own layer is the dialog (and gives the focus back to the opener
-      // when it closes); a second dialog inside it would confuse screen readers.
-      {...(Platform.OS === 'web' ? { 'aria-labelledby': nameId } : null)}
+      // On the web the modal's own layer is the dialog; a second one inside it would confuse
+      // screen readers.
+      {...webDialogName}
     >
       <View style={styles.centre}>
         <DismissOverlay

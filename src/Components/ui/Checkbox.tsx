@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { resolveColor, resolveRadius, useTheme } from '@/Theme';
 
 import { Text } from './Text';
+import { webKeyPress } from './webKeys';
 
 interface CheckboxBaseProps {
   checked: boolean;
@@ -93,6 +94,7 @@ export function Checkbox({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={toggle}
+      {...(disabled ? null : webKeyPress([' '], toggle))}
       testID={testID}
       style={[styles.row, controlStyle]}
     >

@@ -1,4 +1,12 @@
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { SPACE_PRESSED_ROLES, webKeyPress } from './webKeys';
 
 export interface PressableOpacityProps extends Omit<PressableProps, 'style'> {
   /** What a screen reader announces: the visible text, or for an icon what it does. */
@@ -20,8 +28,16 @@ export function PressableOpacity({
   accessibilityState,
   ...rest
 }: PressableOpacityProps) {
+  const role = rest.role ?? accessibilityRole;
+  const { onPress, disabled } = rest;
+  const spacePress =
+    onPress && !disabled && SPACE_PRESSED_ROLES.includes(role)
+      ? // react-native-web hands its own presses the browser's event too.
+        webKeyPress([' '], (event) => onPress(event as unknown as GestureResponderEvent))
+      : null;
   return (
     <Pressable
+      {...spacePress}
       accessibilityRole={accessibilityRole}
       aria-busy={accessibilityState?.busy}
       aria-checked={accessibilityState?.checked}

@@ -6,3 +6,4 @@ export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity
 export { HStack, VStack, type StackProps } from './Stack';
 export { Text, type TextProps } from './Text';
 export { TextLink, type TextLinkProps } from './TextLink';
+export { webKeyPress, type KeyPress } from './webKeys';

@@ -22,8 +22,8 @@ export async function startLoggedOut(): Promise<SignInApp> {
   app.store.dispatch(SettingsCreators.changeLanguage('gb'));
   // Without garbage collection: its five-minute timers would keep Jest running after the tests.
   const queryClient = createQueryClient({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
+    queries: { gcTime: Infinity },
+    mutations: { gcTime: Infinity },
   });
   const { unmount } = await renderApp(app, { queryClient });
   await screen.findByText(en('onboarding.0.title'));

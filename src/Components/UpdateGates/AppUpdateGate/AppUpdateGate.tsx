@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { UpdateCheckResult } from '@/Api/endpoints';
 import { Button } from '@/Components/ui';
+import { useCheckUpdate } from '@/Queries/general';
 import { getAppVersion } from '@/Services/deviceInfo';
 
 import {
@@ -17,7 +18,6 @@ import { UpdateDialog, UpdateOffer } from '../UpdateDialog';
 import { isDueAfter, readTimestamp, storeCurrentTime } from '../updateTimestamps';
 import { useUpdateCheckSchedule } from '../useUpdateCheckSchedule';
 import { openStoreUpdate } from './openStoreUpdate';
-import { useCheckUpdate } from './useCheckUpdate';
 
 // The server's flags count only when they are exactly true: "false" is a text, and truthy.
 const isMandatoryUpdate = ({ updateAvailable, mandatoryUpdate }: UpdateCheckResult) =>

@@ -11,7 +11,7 @@ import { ControlledCheckbox } from '@/Components/Inputs';
 import { useMessages } from '@/Components/Messages/modalMessages';
 import { Button } from '@/Components/ui';
 import { WebPage } from '@/Components/WebView';
-import { useUpdateAgreements } from '@/Hooks/useUpdateAgreements';
+import { useUpdateAgreements } from '@/Queries/profile';
 import { selectAgreements } from '@/Store/profile';
 import { selectUpdatedTermsUrl } from '@/Store/startup';
 

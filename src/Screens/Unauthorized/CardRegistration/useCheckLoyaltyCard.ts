@@ -1,12 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { checkLoyaltyCardIsValid } from '@/Api/endpoints';
 import { DEFAULT_CARD_LENGTH } from '@/Components/Inputs';
 import { useMessages } from '@/Components/Messages';
+import { useLoyaltyCardCheck } from '@/Queries/wallet';
 import { getErrorMessage } from '@/Utils';
-
-export const CHECK_LOYALTY_QUERY = 'checkLoyalty';
 
 export interface LoyaltyCardCheck {
   /** "success" once the server has accepted the number. */
@@ -24,16 +21,7 @@ export function useCheckLoyaltyCard(
   length = DEFAULT_CARD_LENGTH,
 ): LoyaltyCardCheck {
   const { showError } = useMessages();
-  const query = useQuery({
-    queryKey: [CHECK_LOYALTY_QUERY, cardNumber],
-    queryFn: async () => {
-      // Only the answer's success counts; its body says nothing more.
-      await checkLoyaltyCardIsValid(cardNumber);
-      return true;
-    },
-    enabled: cardNumber.length === length,
-    retry: false,
-  });
+  const query = useLoyaltyCardCheck(cardNumber, { enabled: cardNumber.length === length });
 
   // A number typed again shows its cached refusal first; only a new refusal is shown again.
   const shown = useRef(new Set<string>());

@@ -16,6 +16,7 @@ import { getPushToken } from '@/Services/push';
 import type { RootState } from '@/Store';
 import { AuthCreators, selectConfirmationCode, selectLogin } from '@/Store/auth';
 import { FormsCreators, selectRegistrationForm } from '@/Store/forms';
+import { errorBodyText } from '@/Utils';
 
 import { useRequestOutcome } from '../useRequestOutcome';
 
@@ -59,7 +60,8 @@ export function ConfirmationCode() {
       }
       // The number must get a new code: its screen empties itself and the form on return.
       if (maxTryExceed) navigation.popTo(UnauthorizedRoutes.PhoneNumber);
-      showError({ message: error?.message });
+      // Without the server's message the dialog shows its title alone.
+      showError({ message: errorBodyText(error, 'none') });
     },
   });
 

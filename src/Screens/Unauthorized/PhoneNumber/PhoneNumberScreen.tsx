@@ -21,6 +21,7 @@ import type { RootState } from '@/Store';
 import { AuthCreators, selectConfirmationCode, selectRegistration } from '@/Store/auth';
 import { FormsCreators, selectRegistrationForm } from '@/Store/forms';
 import { selectPhonePrefix } from '@/Store/startup';
+import { errorBodyText } from '@/Utils';
 
 import { DRAWING_ASPECT_RATIO, PhoneNumberDrawing } from '../drawings';
 import { useRequestOutcome } from '../useRequestOutcome';
@@ -87,7 +88,7 @@ export function PhoneNumber() {
     AuthCreators.registrationReset,
     {
       onError: (_state, error) => {
-        showError({ message: error?.message });
+        showError({ message: errorBodyText(error, 'none') });
         navigation.popTo(UnauthorizedRoutes.PhoneNumber);
       },
     },

@@ -65,7 +65,8 @@ export function UserInformation() {
           label={t('labels.birthDate')}
           required={false}
         />
-        <Text variant="s" color="neutral.500" style={styles.benefits}>
+        {/* Muted, but dark enough to read: neutral.500 gives 4.1:1 on white. */}
+        <Text variant="s" color="grayscale.800" style={styles.benefits}>
           {t('labels.birthDateBenefits')}
         </Text>
         <View style={styles.spacer} />

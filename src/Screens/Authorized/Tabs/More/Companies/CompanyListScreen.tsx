@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ClientData } from '@/Api/endpoints';
 import { useMessages } from '@/Components/Messages/modalMessages';
 import { Button, Divider, Text } from '@/Components/ui';
-import { MAX_CLIENT_DATA, useClientData } from '@/Hooks/useClientData';
+import { MAX_CLIENT_DATA, useClientData } from '@/Queries/profile';
 import { MoreNavigatorRoutes } from '@/Navigation/routes';
 
 import { ForwardArrowIcon } from '../components/icons';

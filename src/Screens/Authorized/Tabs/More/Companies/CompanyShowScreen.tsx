@@ -14,12 +14,12 @@ import {
 import { useMessages } from '@/Components/Messages';
 import { Button, VStack } from '@/Components/ui';
 import { MoreNavigatorRoutes } from '@/Navigation/routes';
+import { useSetClientData } from '@/Queries/profile';
 import { getErrorMessage } from '@/Utils';
 
 import type { MoreNavigation, MoreRoute } from '../types';
 import { companyValidator, type CompanyForm } from './companyValidator';
 import { askToDeleteCompany } from './DeleteCompanyModal';
-import { useSetClientData } from './useCompanyMutations';
 
 const FIELDS = ['shortName', 'name', 'vatCode', 'address', 'code'] as const;
 

@@ -11,12 +11,12 @@ import {
   useModalHandle,
 } from '@/Components/Messages';
 import { Button, Text } from '@/Components/ui';
+import { useDeleteClientData } from '@/Queries/profile';
 import { getErrorMessage } from '@/Utils';
 
 import { DialogButtons, DialogCard, dialogStyles } from '../components/DialogCard';
 import { RemoveIllustration } from '../components/icons';
 import { ErrorTemplate } from './ErrorTemplate';
-import { useDeleteClientData } from './useCompanyMutations';
 
 export const DELETE_COMPANY_MODAL_ID = 'DeleteCompanyModal';
 

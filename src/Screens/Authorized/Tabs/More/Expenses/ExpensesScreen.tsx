@@ -6,12 +6,12 @@ import { LoadGate } from '@/Components/LoadGate';
 import { Divider, HStack, PressableOpacity, Text } from '@/Components/ui';
 import { EXPENSE_TYPES, ExpenseTypes, TURNOVER_TYPES, TurnoverTypes } from '@/Constants/expenses';
 import { colors, resolveColor, useTheme } from '@/Theme';
+import { errorText } from '@/Utils';
 
-import { serverErrorText } from '../components/serverErrorText';
 import { EXPENSE_DRAWINGS, FuelDrawing, GoodsDrawing } from './drawings';
 import { formatCurrency, formatPercentages } from './format';
 import type { TurnoverPart, TurnoverSummary } from './turnoverSummary';
-import { useTurnover } from './useTurnover';
+import { useTurnoverSummary } from './useTurnoverSummary';
 
 const ON_COLOR = '#D8163C';
 const OFF_COLOR = '#131313';
@@ -168,7 +168,7 @@ function Summary({ summary }: { summary: TurnoverSummary }) {
 export function ExpensesScreen() {
   const [types, setTypes] = useState<readonly ExpenseTypes[]>([ExpenseTypes.Card]);
   const [period, setPeriod] = useState(TurnoverTypes.Week);
-  const turnover = useTurnover(types, period);
+  const turnover = useTurnoverSummary(types, period);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -183,7 +183,7 @@ export function ExpensesScreen() {
       <LoadGate
         data={turnover.data}
         failed={turnover.isError && !turnover.isFetching}
-        message={serverErrorText(turnover.error)}
+        message={errorText(turnover.error)}
         onRetry={() => void turnover.refetch()}
       >
         {(summary) => <Summary summary={summary} />}

@@ -1,21 +1,34 @@
 import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Profile } from '@/Api/endpoints';
 import { ControlledTextInput, isValid, withKeyboardAvoiding } from '@/Components/Inputs';
+import { useMessages } from '@/Components/Messages';
 import { Button, Text } from '@/Components/ui';
+import { useFeedback } from '@/Queries/general';
+import { errorText } from '@/Utils';
 
 import { ProfileGate } from '../components/ProfileGate';
 import { COMMENT_MAX_LENGTH, feedbackValidator, type FeedbackForm } from './feedbackValidator';
-import { useFeedback } from './useFeedback';
 
 const COMMENT_HEIGHT = 88;
 
 function FeedbackEditor({ user }: { user: Profile }) {
   const { t } = useTranslation();
-  const feedback = useFeedback();
+  const navigation = useNavigation();
+  const { showSuccess, showError } = useMessages();
+  // Once thanked, however the dialog is closed, the screen goes.
+  const feedback = useFeedback({
+    onSuccess: () => {
+      showSuccess({ title: t('screens.feedback.thankYou'), onClose: () => navigation.goBack() });
+    },
+    onError: (error) => {
+      showError({ title: t('validations.generic.error'), message: errorText(error) });
+    },
+  });
   const form = useForm<FeedbackForm>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',

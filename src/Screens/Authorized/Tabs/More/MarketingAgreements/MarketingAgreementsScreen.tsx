@@ -10,10 +10,9 @@ import { LoadGate, loadEnded } from '@/Components/LoadGate';
 import { useMessages } from '@/Components/Messages/modalMessages';
 import { Section } from '@/Components/Section';
 import { Button, Divider, Text, VStack } from '@/Components/ui';
-import { useUpdateAgreements } from '@/Hooks/useUpdateAgreements';
+import { useUpdateAgreements } from '@/Queries/profile';
 import { ProfileCreators, selectAgreements, selectAgreementsRequest } from '@/Store/profile';
-
-import { errorBodyText } from '../components/serverErrorText';
+import { errorBodyText } from '@/Utils';
 
 export interface MarketingAgreementsForm {
   marketingAgreement: boolean;

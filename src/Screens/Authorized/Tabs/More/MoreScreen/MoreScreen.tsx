@@ -116,7 +116,6 @@ function MoreMenu() {
             icon={<PhoneIcon />}
             text={t('labels.support')}
             right={<Contact text={supportPhone} />}
-            rightText={supportPhone}
             onPress={() => ignoreFailure(callNumber(supportPhone))}
           />
         ) : null}
@@ -125,7 +124,6 @@ function MoreMenu() {
             icon={<BugIcon />}
             text={t('labels.bugReport')}
             right={<Contact text={supportEmail} />}
-            rightText={supportEmail}
             // The subject is read at the press, in the language of that moment.
             onPress={() =>
               ignoreFailure(openEmail(supportEmail, t('labels.reportIssueMailSubject')))

@@ -34,7 +34,7 @@ afterEach(async () => {
 
 function renderLogout() {
   // Without garbage collection: its five-minute timer would keep Jest running after the tests.
-  const queryClient = createQueryClient({ mutations: { retry: false, gcTime: Infinity } });
+  const queryClient = createQueryClient({ mutations: { gcTime: Infinity } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={app.store}>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

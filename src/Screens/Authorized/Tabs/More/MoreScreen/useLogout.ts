@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { REQUEST_TIMEOUT } from '@/Api/client';
-import { useNotificationToken } from '@/Hooks/usePushToken';
+import { useNotificationToken } from '@/Queries/profile';
 import { getPushToken } from '@/Services/push';
 import { AuthCreators } from '@/Store/auth';
 

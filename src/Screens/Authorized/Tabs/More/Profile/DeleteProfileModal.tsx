@@ -9,11 +9,11 @@ import {
   useModalHandle,
 } from '@/Components/Messages';
 import { Button, Text } from '@/Components/ui';
+import { useDeleteProfile } from '@/Queries/profile';
 import { logEvent } from '@/Services/analytics';
 
 import { DialogButtons, DialogCard, dialogStyles } from '../components/DialogCard';
 import { RemoveIllustration } from '../components/icons';
-import { useDeleteProfile } from './useDeleteProfile';
 
 export const DELETE_PROFILE_MODAL_ID = 'DeleteProfileModal';
 

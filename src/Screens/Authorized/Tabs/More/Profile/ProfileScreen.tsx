@@ -11,15 +11,17 @@ import {
   isValid,
   withKeyboardAvoiding,
 } from '@/Components/Inputs';
+import { useMessages } from '@/Components/Messages';
 import { Button, Text, VStack } from '@/Components/ui';
+import { useUpdateProfile } from '@/Queries/profile';
 import {
   profileValidator,
   type ProfileForm,
 } from '@/Screens/Unauthorized/UserInformation/profileValidator';
+import { errorText } from '@/Utils';
 
 import { ProfileGate } from '../components/ProfileGate';
 import { askToDeleteProfile } from './DeleteProfileModal';
-import { useUpdateProfile } from './useUpdateProfile';
 
 // A text the held profile lacks (or held as another type) starts empty.
 const formOf = (user: Profile): ProfileForm => ({
@@ -30,7 +32,15 @@ const formOf = (user: Profile): ProfileForm => ({
 
 function ProfileEditor({ user }: { user: Profile }) {
   const { t } = useTranslation();
-  const update = useUpdateProfile();
+  const { showSuccess, showError } = useMessages();
+  const update = useUpdateProfile({
+    onSuccess: () => {
+      showSuccess({ title: t('save.successProfile') });
+    },
+    onError: (error) => {
+      showError({ title: t('validations.generic.error'), message: errorText(error) });
+    },
+  });
   // The form follows the held profile: after a save or a reload its values are the new starting
   // point. Fields the customer is editing are kept.
   const values = useMemo(() => formOf(user), [user]);

@@ -5,8 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Profile } from '@/Api/endpoints';
 import { LoadGate, loadEnded } from '@/Components/LoadGate';
 import { ProfileCreators, selectUser, selectUserRequest } from '@/Store/profile';
-
-import { errorBodyText } from './serverErrorText';
+import { errorBodyText } from '@/Utils';
 
 /**
  * Draws a form that works on the held profile only once there is one, with the spinner while it

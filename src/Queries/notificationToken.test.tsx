@@ -9,7 +9,7 @@ import { AuthCreators } from '@/Store/auth';
 import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
 import { createQueryClient } from '@/queryClient';
 
-import { useNotificationToken } from './usePushToken';
+import { useNotificationToken } from './profile';
 
 const fake = setupFakeServer();
 
@@ -28,7 +28,7 @@ afterEach(() => app.stop());
 
 function renderTokenMutations() {
   // Without garbage collection: its five-minute timer would keep Jest running after the tests.
-  const queryClient = createQueryClient({ mutations: { retry: false, gcTime: Infinity } });
+  const queryClient = createQueryClient({ mutations: { gcTime: Infinity } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );

@@ -1,0 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { decodedMappings, originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
+const [hbc, js] = process.argv.slice(2);
+const bundleMap = new TraceMap(JSON.parse(readFileSync(js + '.map', 'utf8')));
+const [segs = []] = decodedMappings(new TraceMap(JSON.parse(readFileSync(hbc + '.map', 'utf8'))));
+const sizes = new Map<string, number>(); let total = 0;
+const pkg = (s: string | null) => { if (!s) return '(unmapped)'; const i = s.lastIndexOf('node_modules/'); if (i < 0) return '(app) ' + s.split('/src/')[1]?.split('/').slice(0, 2).join('/'); const [a, b] = s.slice(i + 13).split('/'); return a.startsWith('@') ? a + '/' + b : a; };
+segs.forEach((seg, i) => { const n = segs[i + 1]; if (seg.length === 1 || !n) return; const len = n[0] - seg[0]; const { source } = originalPositionFor(bundleMap, { line: seg[2] + 1, column: seg[3] }); const k = pkg(source); sizes.set(k, (sizes.get(k) ?? 0) + len); total += len; });
+console.log('function bytecode', total);
+for (const [k, v] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, +(process.argv[4] ?? 40))) console.log((v / 1024).toFixed(1).padStart(8), k);
