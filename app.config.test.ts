@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { releasePlatform, storeIdProblem } from './app.config';
+import { googleMapsKeys, releasePlatform, storeIdProblem } from './app.config';
 
 // How the native release builds embed the app's code (Gradle's bundle task, Xcode's bundle
 // phase), and the commands of this project that must never count as a release.
@@ -58,6 +58,19 @@ describe('storeIdProblem', () => {
     expect(
       storeIdProblem('ios', { EXPO_PUBLIC_APP_ID: '1', EXPO_PUBLIC_APP_IDENTIFIER: '' }),
     ).toBeUndefined();
+  });
+});
+
+describe('googleMapsKeys', () => {
+  it.each`
+    env                                                                                | keys
+    ${{}}                                                                              | ${{}}
+    ${{ GOOGLE_MAPS_ANDROID_API_KEY: ' ' }}                                            | ${{}}
+    ${{ GOOGLE_MAPS_ANDROID_API_KEY: 'a-key' }}                                        | ${{ androidGoogleMapsApiKey: 'a-key' }}
+    ${{ GOOGLE_MAPS_ANDROID_API_KEY: 'a-key', GOOGLE_MAPS_IOS_API_KEY: 'i-key' }}      | ${{ androidGoogleMapsApiKey: 'a-key', iosGoogleMapsApiKey: 'i-key' }}
+    ${{ EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'public', GOOGLE_MAPS_IOS_API_KEY: 'i-key' }} | ${{ iosGoogleMapsApiKey: 'i-key' }}
+  `('takes $keys from $env', ({ env, keys }) => {
+    expect(googleMapsKeys(env)).toEqual(keys);
   });
 });
 

@@ -56,6 +56,22 @@ export function storeIdProblem(
     : `An Android release needs EXPO_PUBLIC_APP_IDENTIFIER to be the app's Play Store id (such as "${PACKAGE}"), or unset for the package name; got "${identifier}"`;
 }
 
+/**
+ * The Google Maps keys of the native map views, from build variables that are not EXPO_PUBLIC_
+ * (those are written into the JavaScript bundle). A key left unset leaves its setting out.
+ */
+export function googleMapsKeys(env: Record<string, string | undefined>): {
+  androidGoogleMapsApiKey?: string;
+  iosGoogleMapsApiKey?: string;
+} {
+  const android = env.GOOGLE_MAPS_ANDROID_API_KEY?.trim();
+  const ios = env.GOOGLE_MAPS_IOS_API_KEY?.trim();
+  return {
+    ...(android ? { androidGoogleMapsApiKey: android } : null),
+    ...(ios ? { iosGoogleMapsApiKey: ios } : null),
+  };
+}
+
 const building = releasePlatform(process.argv);
 const storeProblem = building ? storeIdProblem(building, process.env) : undefined;
 if (storeProblem) throw new Error(storeProblem);
@@ -102,12 +118,15 @@ const config: ExpoConfig = {
     bundleIdentifier: PACKAGE,
     supportsTablet: false,
     infoPlist: {
-      // canOpenURL answers only for schemes listed here: the App Store app's link.
-      LSApplicationQueriesSchemes: ['itms-apps'],
+      // canOpenURL answers only for schemes listed here: the App Store app's link, and the
+      // navigation apps the station page offers to hand an address to.
+      LSApplicationQueriesSchemes: ['itms-apps', 'comgooglemaps', 'waze', 'maps'],
     },
   },
   android: {
     package: PACKAGE,
+    // expo-contacts asks for writing too; the app only reads the phone's contacts.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
   },
   web: {
     bundler: 'metro',
@@ -120,6 +139,21 @@ const config: ExpoConfig = {
     'expo-status-bar',
     '@react-native-community/datetimepicker',
     'expo-updates',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Kerbo uses your location to find the nearest station, to start payments for fuel, car washes and other goods or services at it, and to open its WC.',
+      },
+    ],
+    [
+      'expo-contacts',
+      {
+        contactsPermission:
+          'Kerbo shows your contacts so that you can choose a friend to give a car wash to.',
+      },
+    ],
+    ['react-native-maps', googleMapsKeys(process.env)],
   ],
 };
 

@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The crash reporter's session replay (with its canvas recording) and its user-feedback widget
-// are never switched on, but its browser layer re-exports them and they would weigh some 300 KB of
+// are never switched on, but its browser layer re-exports them and they would weigh some 250 KB of
 // the phones' bytecode. Replay is only re-exported, so it can be left empty, as Sentry's own Metro
 // option does; the feedback module is called as the layer loads and gets a stand-in. The web
 // build carries no crash reporter at all (src/Services/crashReporting.web.ts).

@@ -35,7 +35,9 @@ test('logout asks first, then returns to the onboarding; a reload stays logged o
   await signIn(page);
   await openTab(page, 'More');
   await page.getByLabel('Logout', { exact: true }).click();
-  await expect(text(page, 'Are you sure you want to log out?')).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Are you sure you want to log out?' }),
+  ).toBeVisible();
   await expectAccessible(page, 'logout dialog');
   await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(text(page, 'Are you sure you want to log out?')).toBeHidden();

@@ -14,6 +14,7 @@ import type {
 import type {
   CityAmount,
   NearestStation,
+  ProductDefinition,
   ServiceDefinition,
   Station,
   StationProduct,
@@ -73,6 +74,8 @@ export interface FakeStation {
   state: StationState;
   orders: StationOrder[];
   products: (StationProduct & { serviceCode: 'wash' | 'washManual' })[];
+  /** Listed, but its details answer 404: the station was removed since the list was read. */
+  listedOnly?: boolean;
 }
 
 export interface AppVersions {
@@ -99,6 +102,8 @@ export interface FakeServerData {
   stations: FakeStation[];
   cityAmounts: CityAmount[];
   services: ServiceDefinition[];
+  /** GET "/products"; the rows of service type Fuel are the fuels of the station filter. */
+  products: ProductDefinition[];
   appVersions: AppVersions;
   /** Files kept by the server, by name. */
   files: Record<string, string>;

@@ -20,3 +20,6 @@ process.env.EXPO_PUBLIC_ENV = 'test';
     reactNativeVersion: { major, minor, patch, prerelease: null },
   });
 }
+
+// jest/setup/05-testing-library.ts takes the rendered trees down itself.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

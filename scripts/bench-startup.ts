@@ -99,6 +99,8 @@ interface PackageSize {
   bytes: number;
   /** gzip of the package's code on its own: a guide to its share, not an exact part. */
   gzipped?: number;
+  /** Of `bytes`, those in the scripts the page loads at the start. */
+  atStart?: number;
 }
 
 interface Build {
@@ -254,6 +256,12 @@ function createBlankApp(): string {
   return dir;
 }
 
+/** The scripts the exported page loads at the start (the rest are chunks it fetches later). */
+function startScripts(webDir: string): string[] {
+  const page = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => path.join(webDir, src));
+}
+
 function filesEndingIn(directory: string, extension: string): string[] {
   return readdirSync(directory, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith(extension))
@@ -276,10 +284,15 @@ function readMap(file: string): TraceMap {
   return new TraceMap(JSON.parse(readFileSync(file, 'utf8')) as EncodedSourceMap);
 }
 
-/** The bytes of minified JavaScript each package takes in the web files, with their gzip. */
-function webPackages(files: string[]): PackageSize[] {
+/**
+ * The bytes of minified JavaScript each package takes in the web files, with their gzip, and the
+ * part of them in the scripts that the page loads at the start.
+ */
+function webPackages(files: string[], startFiles: Set<string>): PackageSize[] {
   const code = new Map<string, string[]>();
+  const atStart = new Map<string, number>();
   for (const file of files) {
+    const start = startFiles.has(file);
     const lines = readFileSync(file, 'utf8').split('\n');
     const map = readMap(`${file}.map`);
     decodedMappings(map).forEach((segments, line) => {
@@ -290,6 +303,7 @@ function webPackages(files: string[]): PackageSize[] {
         const parts = code.get(name) ?? [];
         parts.push(text.slice(segment[0], end));
         code.set(name, parts);
+        if (start) atStart.set(name, (atStart.get(name) ?? 0) + end - segment[0]);
       });
     });
   }
@@ -298,6 +312,7 @@ function webPackages(files: string[]): PackageSize[] {
     name,
     bytes: size,
     gzipped: gzipSync(code.get(name)!.join('')).length,
+    atStart: atStart.get(name) ?? 0,
   }));
 }
 
@@ -358,7 +373,7 @@ async function build(
     gzippedByUrl,
     bytecode: statSync(bytecodeFile).size,
     functionBytecode: android.total,
-    webPackages: webPackages(webFiles),
+    webPackages: webPackages(webFiles, new Set(startScripts(webDir))),
     androidPackages: android.packages,
   };
 }
@@ -675,15 +690,21 @@ function printPaints(scenarios: { name: string; runs: PaintRun[] }[], blank: Pai
 }
 
 function printPackages(app: Build, blank: Build) {
-  const rows = (packages: PackageSize[], gzipped: boolean) =>
+  const rows = (packages: PackageSize[], web: boolean) =>
     packages.map((entry) =>
-      gzipped
-        ? [entry.name, kilobytes(entry.bytes), `≈ ${kilobytes(entry.gzipped ?? 0)}`]
+      web
+        ? [
+            entry.name,
+            kilobytes(entry.bytes),
+            `≈ ${kilobytes(entry.gzipped ?? 0)}`,
+            `${kilobytes(entry.atStart ?? 0)} at start`,
+          ]
         : [entry.name, kilobytes(entry.bytes)],
     );
   for (const build of [app, blank]) {
     console.log(
-      `\nHeaviest packages of the ${build.label}'s web JavaScript (minified, gzip alone)`,
+      `\nHeaviest packages of the ${build.label}'s web JavaScript (minified; gzip alone; in ` +
+        'the scripts loaded at the start)',
     );
     printTable(rows(build.webPackages, true));
     console.log(

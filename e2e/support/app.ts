@@ -50,7 +50,8 @@ export async function chooseLanguage(page: Page, name: 'English' | 'Lietuvių') 
     .getByLabel(/^(Choose language|Pasirinkite kalbą)$/)
     .first()
     .click();
-  const choice = page.getByRole('button', { name, exact: true });
+  // Found inside the dialog: the dialog has its role once it has faded in.
+  const choice = page.getByRole('dialog').getByRole('button', { name, exact: true });
   await expect(choice).toBeVisible();
   await expectAccessible(page, 'choose-language dialog');
   await choice.click();

@@ -33,7 +33,7 @@ const FORCED_CONTRAST: readonly ForcedColours[] = [
     background: '#ffffff',
     where:
       'lightBlack at half opacity (3.49:1): the text fields’ labels, the Logout row, the ' +
-      'expenses’ period tabs and transaction counts',
+      'account-removal question’s text, the expenses’ period tabs and transaction counts',
   },
   {
     foreground: '#838384',
@@ -86,6 +86,9 @@ function report(screen: string, findings: AxeFinding[]) {
  * prescribed colours. Call it once the screen has settled (after an expectation on its content).
  */
 export async function expectAccessible(page: Page, screen: string) {
+  // react-native-web's modal layer becomes a dialog only once it has faded in or out; between,
+  // it is a plain box marked modal, which is no state to judge a screen by.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const results = await test.step(`axe: ${screen}`, () =>
     new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze());
   const findings: AxeFinding[] = [];

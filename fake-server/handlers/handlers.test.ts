@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import * as endpoints from '@/Api/endpoints';
 import { getServerError, type ServerError } from '@/Api/errors';
-import { startTestStore } from '@/Api/testing';
+import { startTestApp } from '@/test-utils';
 
 import { ERRORS } from '../errors';
 import { setupFakeServer } from '../jest';
@@ -38,7 +38,7 @@ const loginRequest = (phoneNumber: string, confirmationCode = CONFIRMATION_CODE)
 });
 
 beforeEach(async () => {
-  await startTestStore();
+  await startTestApp();
 });
 
 describe('sign-in', () => {
@@ -219,7 +219,7 @@ describe('scripting', () => {
   });
 
   it('keeps a fault to its method', async () => {
-    const { signIn } = await startTestStore();
+    const { signIn } = await startTestApp();
     signIn(fake.model.issueTokens(KNOWN_PHONE_NUMBER));
     fake.model.failNext('/profile', 'no-answer', { method: 'DELETE' });
     await expect(endpoints.getProfile()).resolves.toHaveProperty('firstName');

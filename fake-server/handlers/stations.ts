@@ -1,5 +1,5 @@
 // The chain's stations: the list with its filters, the nearest one, one station with its state
-// and wash products, the cities, and the services a station may offer.
+// and wash products, the cities, the services a station may offer and the products.
 import type { HttpHandler } from 'msw';
 
 import type { GeoPoint } from '@/Api/stations';
@@ -8,8 +8,10 @@ import { ERRORS } from '../errors';
 import type { FakeServerState, FakeStation, RecordedRequest } from '../state';
 import { ok, queryValue, queryValues, type Routes } from './routes';
 
+/** Enough to order stations: the flat-earth distance, with a degree of longitude shrunk by latitude. */
 function distance(a: GeoPoint, b: GeoPoint): number {
-  return Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
+  const shrink = Math.cos((((a.latitude + b.latitude) / 2) * Math.PI) / 180);
+  return Math.hypot(a.latitude - b.latitude, (a.longitude - b.longitude) * shrink);
 }
 
 /** The customer's position as the query gives it. */
@@ -59,13 +61,18 @@ export function stationsHandlers(model: FakeServerState, { route }: Routes): Htt
 
     route('GET', '/stations/:id', ({ params, refuse }) => {
       const station = model.findStation(params.id);
-      return station ? ok(station.station) : refuse(ERRORS.stationNotFound);
+      return station && !station.listedOnly ? ok(station.station) : refuse(ERRORS.stationNotFound);
     }),
 
     route('GET', '/stations', ({ request }) => {
       const city = queryValue(request, 'city');
       const services = queryValues(request, 'services');
-      const fuelTypes = queryValues(request, 'fuelTypes');
+      // A fuel is asked for by its product's type; a station's fuels name products by their code.
+      const fuelCodes = queryValues(request, 'fuelTypes').map((type) =>
+        model.data.products
+          .filter((product) => String(product.type) === type)
+          .map(({ code }) => String(code)),
+      );
       const pageSize = Number(queryValue(request, 'pageSize') ?? 20);
       const skip = Number(queryValue(request, 'skip') ?? 0);
       const rows = byDistance(
@@ -73,7 +80,7 @@ export function stationsHandlers(model: FakeServerState, { route }: Routes): Htt
         ({ city: stationCity, station }) =>
           (!city || stationCity === city) &&
           services.every((code) => station.services.some((service) => service.code === code)) &&
-          fuelTypes.every((code) => station.fuelTypes.some((fuel) => fuel.code === code)),
+          fuelCodes.every((codes) => station.fuelTypes.some((fuel) => codes.includes(fuel.code))),
       )
         .slice(skip, skip + pageSize)
         .map(({ station }) => ({
@@ -86,5 +93,6 @@ export function stationsHandlers(model: FakeServerState, { route }: Routes): Htt
 
     route('GET', '/stationTypes', () => ok([])),
     route('GET', '/services', () => ok({ data: model.data.services })),
+    route('GET', '/products', () => ok({ data: model.data.products })),
   ];
 }

@@ -1,4 +1,5 @@
-// In-memory stand-in for the platform keychain/keystore; `__store` lets tests look inside.
+// In-memory stand-in for the platform keychain/keystore; `__store` lets tests look inside, and
+// jest/setup/00-storage.ts empties it before every test.
 export const __store = new Map<string, string>();
 
 // The values of the iOS module's accessibility constants.
@@ -45,6 +46,13 @@ function refuseWhileLocked(key: string, call: string): void {
   if (locked && __store.has(key) && lockedOut.has(__accessOf(key))) {
     throw new Error(`Calling the '${call}' function has failed: the keychain is locked`);
   }
+}
+
+/** Back to a fresh install: nothing stored, the phone unlocked. */
+export function __reset(): void {
+  __store.clear();
+  created.clear();
+  locked = false;
 }
 
 export async function getItemAsync(key: string): Promise<string | null> {

@@ -5,3 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('expo-secure-store', () => require('../mocks/expo-secure-store'));
+
+// Every test starts on a fresh install: whatever an earlier test stored is gone.
+beforeEach(async () => {
+  await jest
+    .requireMock<{ clear: () => Promise<void> }>('@react-native-async-storage/async-storage')
+    .clear();
+  jest.requireMock<typeof import('../mocks/expo-secure-store')>('expo-secure-store').__reset();
+});

@@ -7,12 +7,11 @@ import type { Fault } from '../../fake-server/state';
 import { Config } from '@/Config';
 import { AuthCreators, AuthTypes } from '@/Store/auth';
 import { SettingsCreators } from '@/Store/settings';
-import { startTestApp } from '@/Store/testing';
+import { memoryStorage, startTestApp } from '@/test-utils';
 
 import { api, REQUEST_TIMEOUT } from './client';
 import { addCardOnRegister, deleteUserOnRegister, getLoyaltyCards, getProfile } from './endpoints';
 import { getServerError, REQUEST_CALL_FAILED } from './errors';
-import { memoryStorage, startTestStore } from './testing';
 
 const fake = setupFakeServer();
 
@@ -55,7 +54,7 @@ function failure(promise: Promise<unknown>): Promise<AxiosError> {
 
 /** A store holding a live login of the fake server; `refreshToken` replaces the issued one. */
 async function signedInStore(phoneNumber = KNOWN_PHONE_NUMBER, refreshToken?: string) {
-  const testStore = await startTestStore();
+  const testStore = await startTestApp();
   const issued = fake.model.issueTokens(phoneNumber);
   const tokens = { ...issued, refreshToken: refreshToken ?? issued.refreshToken };
   testStore.signIn(tokens);
@@ -94,7 +93,7 @@ describe('request headers', () => {
     ['goes without Authorization when the call gives none', undefined, undefined],
     ["keeps the call's own Authorization", { Authorization: 'Bearer own' }, 'Bearer own'],
   ])('with no stored token, a request %s', async (_case, headers, expected) => {
-    await startTestStore();
+    await startTestApp();
     await api.post('/auth/confirmationCode', { phoneNumber: KNOWN_PHONE_NUMBER }, { headers });
     const [request] = fake.requestsTo('/auth/confirmationCode');
     expect(request.headers.authorization).toBe(expected);
@@ -123,7 +122,7 @@ describe('request headers', () => {
   it('reads the device id from the device once, however many requests leave together', async () => {
     await jest.isolateModulesAsync(async () => {
       const Application: typeof import('expo-application') = require('expo-application');
-      const { startTestStore: freshStore } = require('./testing') as typeof import('./testing');
+      const { startTestApp: freshStore } = require('@/test-utils') as typeof import('@/test-utils');
       const client = require('./client') as typeof import('./client');
       const read = jest.mocked(Application.getIosIdForVendorAsync);
       read.mockClear();
@@ -173,7 +172,7 @@ describe('addresses and answers', () => {
   });
 
   it('turns an answer outside 2xx into a failure that carries the ServerError', async () => {
-    await startTestStore();
+    await startTestApp();
     const error = await failure(
       api.post('/auth/login', { phoneNumber: '+37061111111', confirmationCode: '1234' }),
     );
@@ -256,7 +255,7 @@ describe('order of the request steps', () => {
 
 describe('token refresh', () => {
   it('renews once for 50 refused requests and sends each again once with the new token', async () => {
-    const { store, tokens, actionTypes } = await signedInStore();
+    const { store, tokens, types } = await signedInStore();
     fake.model.expireAccessTokens();
     const refused = fake.model.pauseNext('/wallet/loyaltyCards', { times: 50 });
     const refresh = fake.model.pauseNext('/auth/refreshToken');
@@ -284,7 +283,7 @@ describe('token refresh', () => {
         .map((request) => request.headers.authorization);
       expect(sent).toEqual([`Bearer ${tokens.token}`, `Bearer ${renewed}`]);
     }
-    expect(actionTypes()).toEqual([AuthTypes.REFRESH_TOKEN_SUCCESS]);
+    expect(types()).toEqual([AuthTypes.REFRESH_TOKEN_SUCCESS]);
   });
 
   it('sends the refresh request with the expired bearer and the header steps', async () => {
@@ -308,7 +307,7 @@ describe('token refresh', () => {
     ['2xx without a token', { kind: 'reply', status: 200, body: { refreshToken: 'r' } }],
   ])('a refresh answered %s fails every waiting request and logs out', async (_case, answer) => {
     const unknownRefreshToken = answer === 'unknown refresh token';
-    const { store, actionTypes } = await signedInStore(
+    const { store, types } = await signedInStore(
       KNOWN_PHONE_NUMBER,
       unknownRefreshToken ? 'refresh-that-the-server-never-issued' : undefined,
     );
@@ -343,15 +342,15 @@ describe('token refresh', () => {
     });
     expect(fake.requestsTo('/profile')).toHaveLength(0);
     expect(fake.requestsTo('/wallet/loyaltyCards')).toHaveLength(3);
-    expect(actionTypes().filter((type) => type === AuthTypes.REFRESH_TOKEN_FAILED)).toHaveLength(1);
-    expect(actionTypes()).toContain(AuthTypes.LOGOUT);
+    expect(types().filter((type) => type === AuthTypes.REFRESH_TOKEN_FAILED)).toHaveLength(1);
+    expect(types()).toContain(AuthTypes.LOGOUT);
     expect(store.getState().auth.token).toBeUndefined();
     expect(store.getState().auth.refreshToken).toBeUndefined();
     expect(store.getState().settings).toMatchObject({ language: 'gb', biometrics: false });
   });
 
   it('with no refresh token held, fails the refused requests without asking the server', async () => {
-    const testStore = await startTestStore();
+    const testStore = await startTestApp();
     const { token } = fake.model.issueTokens(KNOWN_PHONE_NUMBER);
     testStore.signIn({ token, refreshToken: '' });
     fake.model.expireAccessTokens();
@@ -360,18 +359,18 @@ describe('token refresh', () => {
 
     errors.forEach((error) => expect(error.response?.status).toBe(401));
     expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(0);
-    expect(testStore.actionTypes()).toEqual([AuthTypes.REFRESH_TOKEN_FAILED, AuthTypes.LOGOUT]);
+    expect(testStore.types()).toEqual([AuthTypes.REFRESH_TOKEN_FAILED, AuthTypes.LOGOUT]);
     expect(testStore.store.getState().auth.token).toBeUndefined();
   });
 
   it('gives a second 401 on the re-sent request to the caller without another refresh', async () => {
-    const { actionTypes } = await signedInStore();
+    const { types } = await signedInStore();
     fake.model.failNext('/profile', 'unauthorized', { times: 2 });
     const error = await failure(getProfile());
     expect(error.response?.status).toBe(401);
     expect(fake.requestsTo('/profile')).toHaveLength(2);
     expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(1);
-    expect(actionTypes()).toEqual([AuthTypes.REFRESH_TOKEN_SUCCESS]);
+    expect(types()).toEqual([AuthTypes.REFRESH_TOKEN_SUCCESS]);
   });
 
   it('starts a new cycle for a 401 after the previous refresh, with the renewed refresh token', async () => {
@@ -402,11 +401,11 @@ describe('token refresh', () => {
     ['a 401 to a request sent while no token is stored', false, () => getProfile()],
     ['a 401 to a call that brought its own token', true, () => deleteUserOnRegister('nobody')],
   ])('%s goes straight to the caller without a refresh', async (_case, signedIn, call) => {
-    const { actionTypes } = signedIn ? await signedInStore() : await startTestStore();
+    const { types } = signedIn ? await signedInStore() : await startTestApp();
     const error = await failure(call());
     expect([401, 403]).toContain(error.response?.status);
     expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(0);
-    expect(actionTypes()).toEqual([]);
+    expect(types()).toEqual([]);
   });
 });
 
@@ -435,7 +434,7 @@ describe('requests that are never answered', () => {
   });
 
   it('a refresh that is never answered fails after 30 s like a refused one', async () => {
-    const { store, actionTypes } = await signedInStore();
+    const { store, types } = await signedInStore();
     useFakeClock();
     fake.model.expireAccessTokens();
     const hung = fake.model.hangNext('/auth/refreshToken');
@@ -449,7 +448,7 @@ describe('requests that are never answered', () => {
 
     expect((await refused).response?.status).toBe(401);
     expect((await held).message).toBe(REQUEST_CALL_FAILED);
-    expect(actionTypes()).toEqual([AuthTypes.REFRESH_TOKEN_FAILED, AuthTypes.LOGOUT]);
+    expect(types()).toEqual([AuthTypes.REFRESH_TOKEN_FAILED, AuthTypes.LOGOUT]);
     expect(store.getState().auth.token).toBeUndefined();
   });
 });
@@ -501,7 +500,6 @@ describe('a logout while the refresh runs', () => {
     await app.stop();
     const restarted = await startTestApp({ storage, secureStorage: storage });
     expect(restarted.store.getState().auth.token).toBe(holding?.token);
-    await restarted.stop();
   });
   it('lets the sign-in after the logout go out at once, not behind the refresh', async () => {
     const { store } = await signedInStore();
@@ -521,7 +519,7 @@ describe('a logout while the refresh runs', () => {
 
 describe('a 401 that arrives after the login was renewed', () => {
   it('sends the request again with the renewed token, without a second refresh', async () => {
-    const { store, tokens, actionTypes } = await signedInStore();
+    const { store, tokens, types } = await signedInStore();
     fake.model.expireAccessTokens();
     const late = fake.model.pauseNext('/wallet/loyaltyCards');
     const lateCall = getLoyaltyCards();
@@ -536,7 +534,7 @@ describe('a 401 that arrives after the login was renewed', () => {
       `Bearer ${tokens.token}`,
       `Bearer ${renewed}`,
     ]);
-    expect(actionTypes()).toEqual([AuthTypes.REFRESH_TOKEN_SUCCESS]);
+    expect(types()).toEqual([AuthTypes.REFRESH_TOKEN_SUCCESS]);
   });
 
   it('renews once more when the stored token is refused too, and then gives up', async () => {
@@ -569,7 +567,7 @@ describe('a 401 that arrives after the login was renewed', () => {
   ])(
     'gives it to the caller when %s meanwhile: sent once, no refresh',
     async (_case, afterLogout) => {
-      const { store, tokens, actionTypes, signIn } = await signedInStore();
+      const { store, tokens, types, signIn } = await signedInStore();
       const late = fake.model.pauseNext('/wallet/loyaltyCards');
       const lateCall = failure(getLoyaltyCards());
       await late.reached;
@@ -582,7 +580,7 @@ describe('a 401 that arrives after the login was renewed', () => {
       expect((await lateCall).response?.status).toBe(401);
       expect(bearers('/wallet/loyaltyCards')).toEqual([`Bearer ${tokens.token}`]);
       expect(fake.requestsTo('/auth/refreshToken')).toHaveLength(0);
-      expect(actionTypes()).not.toContain(AuthTypes.REFRESH_TOKEN_FAILED);
+      expect(types()).not.toContain(AuthTypes.REFRESH_TOKEN_FAILED);
       expect(store.getState().auth.token).toBe(holding);
     },
   );

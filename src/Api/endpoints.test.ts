@@ -11,11 +11,11 @@ import {
 } from '../../fake-server/seed';
 import type { HttpMethod } from '../../fake-server/state';
 import { Config } from '@/Config';
+import { startTestApp } from '@/test-utils';
 
 import { api } from './client';
 import * as endpoints from './endpoints';
 import type { PaymentRequest, RegisterRequest } from './endpoints';
-import { startTestStore } from './testing';
 
 const fake = setupFakeServer();
 
@@ -526,7 +526,34 @@ const rows: Row[] = [
     () => endpoints.getStationProducts(1, {}),
     { method: 'GET', path: '/stations/1/products' },
   ],
+  [
+    'getStations writes its pairs in its own order whatever the order of the record given',
+    () =>
+      endpoints.getStations({
+        fuelTypes: ['DIESEL'],
+        services: ['wash'],
+        skip: 20,
+        pageSize: 20,
+        longitude: position.longitude,
+        latitude: position.latitude,
+        city: 'Kauno r.',
+      }),
+    {
+      method: 'GET',
+      path: '/stations',
+      query: [
+        ['city', 'Kauno r.'],
+        ['latitude', '54.687157'],
+        ['longitude', '25.279652'],
+        ['pageSize', '20'],
+        ['skip', '20'],
+        ['services', 'wash'],
+        ['fuelTypes', 'DIESEL'],
+      ],
+    },
+  ],
   ['getServices', () => endpoints.getServices(), { method: 'GET', path: '/services' }],
+  ['getProducts', () => endpoints.getProducts(), { method: 'GET', path: '/products' }],
 
   // the calls of api that no endpoint function above uses
   [
@@ -564,7 +591,7 @@ describe('endpoint functions', () => {
 });
 
 async function signedIn() {
-  const testStore = await startTestStore();
+  const testStore = await startTestApp();
   const tokens = fake.model.issueTokens(KNOWN_PHONE_NUMBER);
   testStore.signIn(tokens);
   return { tokens };

@@ -1,16 +1,16 @@
 import { setupFakeServer } from '../../fake-server/jest';
 import { CONFIRMATION_CODE, KNOWN_PHONE_NUMBER, NEW_PHONE_NUMBER } from '../../fake-server/seed';
 import type { Fault } from '../../fake-server/state';
+import { startTestApp } from '@/test-utils';
 
 import { REQUEST_TIMEOUT } from './client';
 import { getProfile, login } from './endpoints';
 import { getApiProblem, getServerError, type ApiProblem } from './errors';
-import { startTestStore } from './testing';
 
 const fake = setupFakeServer();
 
 async function signedIn() {
-  const testStore = await startTestStore();
+  const testStore = await startTestApp();
   testStore.signIn(fake.model.issueTokens(KNOWN_PHONE_NUMBER));
   return testStore;
 }
@@ -80,7 +80,7 @@ describe('the kind of a failed call', () => {
   });
 
   it('a refusal the server words itself', async () => {
-    await startTestStore();
+    await startTestApp();
     const error = await failureOf(
       login({
         phoneNumber: NEW_PHONE_NUMBER,

@@ -25,7 +25,8 @@ export interface WebLinks {
 
 export interface SupportContacts {
   email: string;
-  phoneNumber: string;
+  /** Absent when the chain gives no support line: the screens then offer no call. */
+  phoneNumber?: string;
 }
 
 export interface GeneralData {
@@ -77,7 +78,7 @@ const generalDataShape = record<GeneralData>({
     gameWebView: optionalText,
     publications: optionalText,
   }),
-  support: record<SupportContacts>({ email: text, phoneNumber: text }),
+  support: record<SupportContacts>({ email: text, phoneNumber: optionalText }),
   showGameTab: flag,
 });
 

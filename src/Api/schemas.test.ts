@@ -18,15 +18,15 @@ import {
 import type { Fault } from '../../fake-server/state';
 import i18n from '@/Translations/i18n';
 import { getErrorMessage } from '@/Utils/errors';
+import { startTestApp } from '@/test-utils';
 
 import * as endpoints from './endpoints';
 import { getApiProblem, getServerError, isBadDataError } from './errors';
-import { startTestStore } from './testing';
 
 const fake = setupFakeServer();
 
 async function signedIn() {
-  const testStore = await startTestStore();
+  const testStore = await startTestApp();
   const tokens = fake.model.issueTokens(KNOWN_PHONE_NUMBER);
   testStore.signIn(tokens);
   return tokens;

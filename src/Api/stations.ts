@@ -4,6 +4,17 @@ import { api } from './client';
 import type { Id } from './errors';
 import type { DataList } from './general';
 import { pathSegment } from './parseParams';
+import {
+  amount,
+  dataListOf,
+  expectAnswer,
+  id,
+  listOf,
+  optionalText,
+  record,
+  text,
+  type Shape,
+} from './schemas';
 
 export interface GeoPoint {
   latitude: number;
@@ -52,7 +63,8 @@ export interface Station {
   address: string;
   location: GeoPoint;
   phoneNumber: string;
-  storeWorkHours: WorkHoursText;
+  /** Absent or empty at a station that gives no hours. */
+  storeWorkHours?: WorkHoursText;
   fuelTypes: StationFuel[];
   services: StationService[];
 }
@@ -115,6 +127,17 @@ export interface ServiceDefinition {
   image: string;
 }
 
+/** A row of GET "/products". Rows whose service is of type Fuel are the fuels of the filter. */
+export interface ProductDefinition {
+  code: Id;
+  /** What the stations list's `fuelTypes` filter matches. */
+  type: Id;
+  name: string;
+  /** File name for `getFileUrl`. */
+  image: string;
+  service: { serviceType: ServiceTypes };
+}
+
 export interface GetStationsParams {
   /** The empty text (all cities) is left out. */
   city?: string;
@@ -124,7 +147,8 @@ export interface GetStationsParams {
   /** Page number x page size; 0 is left out. */
   skip?: number;
   services?: string[];
-  fuelTypes?: string[];
+  /** The `type`s of the chosen fuel products. */
+  fuelTypes?: Id[];
 }
 
 export interface GetNearestParams {
@@ -141,12 +165,71 @@ export interface GetStationProductsParams {
   serviceCodes?: ProductServiceCode[];
 }
 
-export function getStation(id: Id): Promise<Station> {
-  return api.get<Station>(`/stations/${pathSegment(id)}`);
+// What the app reads of each record; fields it does not know pass.
+
+const geoPointShape = record<GeoPoint>({ latitude: amount, longitude: amount });
+
+const stationListItemShape = record<StationListItem>({
+  id,
+  address: text,
+  location: geoPointShape,
+});
+
+const stationShape = record<Station>({
+  id,
+  address: text,
+  location: geoPointShape,
+  phoneNumber: text,
+  storeWorkHours: optionalText,
+  fuelTypes: listOf(record<StationFuel>({ code: text, name: text, image: text })),
+  services: listOf(
+    record<StationService>({
+      type: text,
+      code: text,
+      name: text,
+      image: text,
+      workHours: optionalText,
+    }),
+  ),
+});
+
+const serviceType = amount as Shape<ServiceTypes>;
+
+const cityAmountsShape = listOf(record<CityAmount>({ id, city: text, stations: amount }));
+
+const servicesShape = dataListOf(
+  record<ServiceDefinition>({ serviceType, code: text, name: text, image: text }),
+);
+
+const productsShape = dataListOf(
+  record<ProductDefinition>({
+    code: id,
+    type: id,
+    name: text,
+    image: text,
+    service: record<ProductDefinition['service']>({ serviceType }),
+  }),
+);
+
+export function getStation(stationId: Id): Promise<Station> {
+  return api
+    .get(`/stations/${pathSegment(stationId)}`)
+    .then(expectAnswer(stationShape, 'GET /stations/:id'));
 }
 
-export function getStations(params: GetStationsParams): Promise<DataList<StationListItem>> {
-  return api.get<DataList<StationListItem>>('/stations', params);
+export function getStations({
+  city,
+  latitude,
+  longitude,
+  pageSize,
+  skip,
+  services,
+  fuelTypes,
+}: GetStationsParams): Promise<DataList<StationListItem>> {
+  // The query pairs go in this order whatever order the caller's record lists them in.
+  return api
+    .get('/stations', { city, latitude, longitude, pageSize, skip, services, fuelTypes })
+    .then(expectAnswer(dataListOf(stationListItemShape), 'GET /stations'));
 }
 
 export function getStationTypes(): Promise<unknown> {
@@ -154,7 +237,9 @@ export function getStationTypes(): Promise<unknown> {
 }
 
 export function getCityAmounts(): Promise<CityAmount[]> {
-  return api.get<CityAmount[]>('/stations/cityAmounts');
+  return api
+    .get('/stations/cityAmounts')
+    .then(expectAnswer(cityAmountsShape, 'GET /stations/cityAmounts'));
 }
 
 export function getNearest(params: GetNearestParams): Promise<NearestStation> {
@@ -173,5 +258,9 @@ export function getStationProducts(
 }
 
 export function getServices(): Promise<DataList<ServiceDefinition>> {
-  return api.get<DataList<ServiceDefinition>>('/services');
+  return api.get('/services').then(expectAnswer(servicesShape, 'GET /services'));
+}
+
+export function getProducts(): Promise<DataList<ProductDefinition>> {
+  return api.get('/products').then(expectAnswer(productsShape, 'GET /products'));
 }

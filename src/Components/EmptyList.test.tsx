@@ -5,9 +5,8 @@ import i18n from '@/Translations/i18n';
 import { EmptyList } from './EmptyList';
 
 describe('EmptyList', () => {
-  afterEach(async () => {
-    await i18n.changeLanguage('lt');
-  });
+  // The list is still on screen here: it follows the language back inside act.
+  afterEach(() => act(() => i18n.changeLanguage('lt')));
 
   it.each([
     ['station', 'No stations were found matching your search criteria'],

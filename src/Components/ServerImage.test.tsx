@@ -1,5 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Image, Text } from 'react-native';
@@ -7,7 +6,7 @@ import { Rect } from 'react-native-svg';
 
 import { setupFakeServer } from '../../fake-server/jest';
 import { getFileUrl } from '@/Api/endpoints';
-import { createQueryClient } from '@/queryClient';
+import { renderWithProviders } from '@/test-utils';
 
 import { ServerImage } from './ServerImage';
 
@@ -25,10 +24,7 @@ function keepFile(name: string, content: string) {
 
 const fileRequests = (name: string) => fake.requestsTo(`/files/${name}`, 'GET');
 
-function show(ui: ReactElement) {
-  const client = createQueryClient({ queries: { gcTime: Infinity } });
-  return render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
-}
+const show = (ui: ReactElement) => renderWithProviders(ui);
 
 describe('ServerImage', () => {
   it('draws an SVG file as vectors, fetched once for every place that shows it', async () => {

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '@/Store';
 import { SettingsCreators } from '@/Store/settings';
+import { startTestApp } from '@/test-utils';
 
 import { formatDecimal, formatNumber, useNumbers } from './useNumbers';
 
@@ -53,22 +53,9 @@ describe('formatNumber and formatDecimal', () => {
   });
 });
 
-function restored(persistor: ReturnType<typeof createAppStore>['persistor']) {
-  return new Promise<void>((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 describe('useNumbers', () => {
   it('follows the chosen language at once', async () => {
-    const { store, persistor } = createAppStore();
-    await restored(persistor);
+    const { store } = await startTestApp();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );

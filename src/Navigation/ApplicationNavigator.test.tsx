@@ -6,8 +6,7 @@ import { setupFakeServer } from '../../fake-server/jest';
 import { fakeClientData, KNOWN_PHONE_NUMBER } from '../../fake-server/seed';
 import { logScreen } from '@/Services/analytics';
 import { AuthCreators, selectIsAuthenticated } from '@/Store/auth';
-import { clearDeviceStorage, startTestApp } from '@/Store/testing';
-import { renderApp } from '@/test-utils';
+import { renderApp, startTestApp } from '@/test-utils';
 
 import type { NavigationInstrumentation } from './ApplicationNavigator';
 
@@ -61,8 +60,6 @@ async function loseAndRegainConnection() {
   act(() => networkFake.report(true));
 }
 
-beforeEach(clearDeviceStorage);
-
 describe('the splash', () => {
   it('stays until the three loads have succeeded, and comes back when a later run fails one', async () => {
     const generalData = fake.model.pauseNext('/generalData');
@@ -84,12 +81,11 @@ describe('the splash', () => {
     await waitFor(() => expect(splashIsUp()).toBe(true));
 
     unmount();
-    await app.stop();
   });
 
   it('after a failed load stays up until the gate is mounted again and the new run succeeds', async () => {
     fake.model.failNext('/generalData', 'server-error');
-    const { app, unmount } = await startApp();
+    const { unmount } = await startApp();
     await waitFor(() => expect(fake.requestsTo('/availableCountries')).toHaveLength(1));
     await act(async () => undefined);
     expect(splashIsUp()).toBe(true);
@@ -100,7 +96,6 @@ describe('the splash', () => {
     expect(fake.requestsTo('/generalData')).toHaveLength(2);
 
     unmount();
-    await app.stop();
   });
 });
 
@@ -139,7 +134,6 @@ describe('the network gate', () => {
     expect(queryClient.getQueryData(['companies'])).toEqual([fakeClientData()]);
 
     unmount();
-    await app.stop();
   });
 });
 
@@ -157,7 +151,6 @@ describe('the root stacks', () => {
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
 
     unmount();
-    await app.stop();
   });
 
   it('starts without a login on an empty query cache', async () => {
@@ -174,7 +167,6 @@ describe('the root stacks', () => {
     await waitFor(() => expect(recorder.currentRoute()).toBe('Onboarding'));
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     unmount();
-    await app.stop();
   });
 });
 
@@ -199,12 +191,11 @@ describe('screen views', () => {
 
     expect(jest.mocked(logScreen).mock.calls).toEqual([['Services'], ['CarWashes'], ['Services']]);
     unmount();
-    await app.stop();
   });
 
   it('compares a quick change with the route it leaves, not with one whose log is still pending', async () => {
     await signedInBefore();
-    const { app, recorder, unmount } = await startApp();
+    const { recorder, unmount } = await startApp();
     await waitFor(() => expect(recorder.currentRoute()).toBe('Services'));
     // The analytics service takes its time over every view.
     jest.mocked(logScreen).mockImplementation(() => new Promise(() => undefined));
@@ -217,6 +208,5 @@ describe('screen views', () => {
 
     expect(jest.mocked(logScreen).mock.calls).toEqual([['CarWashes'], ['Services']]);
     unmount();
-    await app.stop();
   });
 });

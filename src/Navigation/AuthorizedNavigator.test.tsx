@@ -1,17 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeAgreements, fakeGeneralData, fakeProfile } from '../../fake-server/seed';
-import { ModalHost } from '@/Components/Messages';
 import { webAriaState } from '@/Components/ui/testing';
 import { ProfileCreators } from '@/Store/profile';
 import { StartupCreators } from '@/Store/startup';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders, startTestApp, type TestApp } from '@/test-utils';
 import i18n from '@/Translations/i18n';
 
 import { AuthorizedNavigator } from './AuthorizedNavigator';
@@ -21,14 +15,7 @@ let app: TestApp;
 async function renderLoggedIn() {
   app = await startTestApp();
   const navigation = createNavigationContainerRef<ParamListBase>();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <ModalHost>
-        <AuthorizedNavigator />
-      </ModalHost>
-    </NavigationContainer>,
-    { store: app.store },
-  );
+  renderWithProviders(<AuthorizedNavigator />, { store: app.store, navigation });
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   return {
     navigation,
@@ -46,9 +33,7 @@ const tabLabels = () =>
     .queryAllByRole('tab', { includeHiddenElements: true })
     .map((tab) => tab.props.accessibilityLabel);
 
-beforeEach(clearDeviceStorage);
 afterEach(async () => {
-  await app.stop();
   await i18n.changeLanguage('lt');
 });
 

@@ -5,30 +5,20 @@ import type { ReactNode } from 'react';
 import { setupFakeServer } from '../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER } from '../../fake-server/seed';
 
-import { AuthCreators } from '@/Store/auth';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { createQueryClient } from '@/queryClient';
+import { createTestQueryClient, startTestApp } from '@/test-utils';
 
 import { useNotificationToken } from './profile';
 
 const fake = setupFakeServer();
 
-let app: TestApp;
-
 beforeEach(async () => {
-  await clearDeviceStorage();
-  app = await startTestApp();
-  const { token, refreshToken } = fake.model.issueTokens(KNOWN_PHONE_NUMBER);
-  // Stored as a renewal, so that no profile loads start.
-  app.store.dispatch(AuthCreators.refreshTokenSuccess(token, refreshToken));
+  const app = await startTestApp();
+  app.signIn(fake.model.issueTokens(KNOWN_PHONE_NUMBER));
   fake.model.findCustomer(KNOWN_PHONE_NUMBER)!.notificationTokens = ['fcm-token-1'];
 });
 
-afterEach(() => app.stop());
-
 function renderTokenMutations() {
-  // Without garbage collection: its five-minute timer would keep Jest running after the tests.
-  const queryClient = createQueryClient({ mutations: { gcTime: Infinity } });
+  const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );

@@ -54,13 +54,14 @@ let Sentry: SentrySdk;
 
 beforeAll(() => {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = RecordingXhr;
-  // The SDK starts a clean-up interval when its module loads; a fake one keeps Jest free to exit.
+  // The SDK starts a clean-up interval when its module loads, and the navigation tracing a route
+  // time-out when it starts; fake ones keep Jest free to exit.
   jest.useFakeTimers();
   Sentry = jest.requireMock<SentrySdk>('@sentry/react-native');
   const { startCrashReporting } =
     jest.requireActual<typeof import('./crashReporting')>('./crashReporting');
-  jest.useRealTimers();
   startCrashReporting();
+  jest.useRealTimers();
 });
 
 afterAll(async () => {

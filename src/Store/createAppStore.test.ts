@@ -14,7 +14,7 @@ import {
   StartupCreators,
   StartupTypes,
 } from '@/Store/startup';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
+import { startTestApp, type TestApp } from '@/test-utils';
 
 jest.mock('@/Services/analytics');
 
@@ -22,8 +22,6 @@ const secureStore = (jest.requireMock('expo-secure-store') as { __store: Map<str
   .__store;
 
 const fake = setupFakeServer();
-
-beforeEach(clearDeviceStorage);
 
 async function asyncStorageEntries(): Promise<[string, string | null][]> {
   return [...(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))];
@@ -85,7 +83,6 @@ describe('the store', () => {
     for (const key of Object.keys(before) as (keyof typeof before)[]) {
       expect(after[key]).toBe(before[key]);
     }
-    await app.stop();
   });
 
   it('a restart while signed in brings back the login, language, biometrics and card choices only', async () => {
@@ -109,7 +106,6 @@ describe('the store', () => {
     expect(state.startup).toEqual(STARTUP_INITIAL_STATE);
     expect(state.profile).toEqual(PROFILE_INITIAL_STATE);
     expect(state.forms).toEqual(FORMS_INITIAL_STATE);
-    await restarted.stop();
   });
 
   it('keeps each token in the secure store and neither in AsyncStorage', async () => {
@@ -152,7 +148,6 @@ describe('logging out', () => {
     expect(withoutBookkeeping(state.pay)).toStrictEqual(PAY_INITIAL_STATE);
     expect(state.profile).toEqual(PROFILE_INITIAL_STATE);
     expect(state.forms).toEqual(FORMS_INITIAL_STATE);
-    await app.stop();
   });
 
   it('writes the reset records at once: a restart right after restores no login, no card and no biometrics', async () => {
@@ -176,7 +171,6 @@ describe('logging out', () => {
     expect(state.auth.refreshToken).toBeUndefined();
     expect(withoutBookkeeping(state.pay)).toStrictEqual(PAY_INITIAL_STATE);
     expect(state.settings).toMatchObject({ language: 'gb', biometrics: false });
-    await restarted.stop();
   });
 
   it('keeps the stores tied to their records: a language chosen after the logout survives a restart', async () => {
@@ -189,7 +183,6 @@ describe('logging out', () => {
     const restarted = await startTestApp();
     expect(restarted.store.getState().settings.language).toBe('lt');
     expect(restarted.store.getState().pay.paymentCardId).toBe(999);
-    await restarted.stop();
   });
 
   it('after two logouts the start-up data are what they were before the second', async () => {
@@ -208,6 +201,5 @@ describe('logging out', () => {
     expect(afterSecond.cardBrands.cardBrands).toHaveLength(1);
     expect(afterSecond.generalData.generalData?.webLinks.news).toBeUndefined();
     expect(app.types().filter((type) => type === AuthTypes.LOGOUT)).toHaveLength(2);
-    await app.stop();
   });
 });

@@ -21,8 +21,7 @@ import {
   selectLanguageForBackEnd,
   selectStationFilters,
 } from '@/Store/settings';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { renderApp } from '@/test-utils';
+import { renderApp, startTestApp, type TestApp } from '@/test-utils';
 
 jest.mock('@/Services/analytics');
 
@@ -37,7 +36,6 @@ const readStorage = getItem.getMockImplementation() ?? (() => Promise.resolve(nu
 
 const fake = setupFakeServer();
 
-beforeEach(clearDeviceStorage);
 afterEach(() => {
   keychain.__setLocked(false);
   getItem.mockImplementation(readStorage);
@@ -192,7 +190,6 @@ describe('restoring damaged records', () => {
     await plant(device);
     const app = await startTestApp();
     expect(readEverything(app)).toEqual({ ...FIRST_START, ...kept });
-    await app.stop();
   });
 
   it('writes a damaged record over with what the app restored, so the next start is clean', async () => {
@@ -227,7 +224,6 @@ describe('restoring damaged records', () => {
     const { unmount } = await renderApp(app);
     expect(await screen.findByText(firstText)).toBeOnTheScreen();
     unmount();
-    await app.stop();
   });
 });
 
@@ -267,7 +263,6 @@ describe('a restore that fails', () => {
 
     const next = await startTestApp();
     expect(next.store.getState().auth).toMatchObject(tokens);
-    await next.stop();
   });
 
   it('a locked keychain at a background launch leaves the login of an earlier build in place, and the next start makes it readable while locked', async () => {
@@ -292,7 +287,6 @@ describe('a restore that fails', () => {
     keychain.__setLocked(true);
     const nextBackground = await startTestApp();
     expect(nextBackground.store.getState().auth.token).toBe('access-old');
-    await nextBackground.stop();
   });
 
   it('a settings record that cannot be read is not written over, until the customer changes a setting', async () => {
@@ -325,7 +319,6 @@ describe('a restore that fails', () => {
 
     const next = await startTestApp();
     expect(next.store.getState().settings).toMatchObject({ language: 'lt', biometrics: true });
-    await next.stop();
   });
 
   it('a login made after a failed restore is stored as usual', async () => {
@@ -339,6 +332,5 @@ describe('a restore that fails', () => {
 
     const next = await startTestApp();
     expect(next.store.getState().auth).toMatchObject(tokens);
-    await next.stop();
   });
 });

@@ -1,23 +1,19 @@
 import { setupFakeServer } from '../../fake-server/jest';
 import { CONFIRMATION_CODE, KNOWN_PHONE_NUMBER } from '../../fake-server/seed';
 
+import * as crashReporting from '@/Services/crashReporting';
 import { AuthCreators, AuthTypes } from '@/Store/auth';
 import { FormsCreators } from '@/Store/forms';
 import { ProfileTypes } from '@/Store/profile';
 import { StartupCreators, StartupTypes } from '@/Store/startup';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
+import { startTestApp, type TestApp } from '@/test-utils';
 
 import type { RootState } from './createAppStore';
 
 jest.mock('@/Services/analytics');
-jest.mock('@/Services/crashReporting', () => ({ captureException: jest.fn() }));
-const { captureException } = jest.requireMock<{ captureException: jest.Mock }>(
-  '@/Services/crashReporting',
-);
+const captureException = jest.mocked(crashReporting.captureException);
 
 const fake = setupFakeServer();
-
-beforeEach(clearDeviceStorage);
 
 async function sendCode(app: TestApp) {
   const sent = app.nextAction(AuthTypes.CONFIRMATION_CODE_SUCCESS);
@@ -114,7 +110,6 @@ describe('a worker whose step throws', () => {
       generalData: { status: 'success' },
       availableCountries: { status: 'success' },
     });
-    await app.stop();
   });
 
   it('a profile load that throws is reported as failed, and the loads after it are made', async () => {
@@ -130,6 +125,5 @@ describe('a worker whose step throws', () => {
       loyaltyCards: { status: 'success' },
       paymentCards: { status: 'success' },
     });
-    await app.stop();
   });
 });

@@ -7,9 +7,9 @@ import { setupFakeServer } from '../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER, OTHER_PHONE_NUMBER } from '../../fake-server/seed';
 import { getProfile } from '@/Api/endpoints';
 import { AuthCreators, AuthTypes } from '@/Store/auth';
+import { startTestApp, type TestApp } from '@/test-utils';
 
 import type { StorageChange, StorageEvents } from './sharedLogin.web';
-import { startTestApp, type TestApp } from './testing';
 
 type Listener = (change: StorageChange) => void;
 
@@ -67,7 +67,7 @@ async function openTab(storage: Storage, first: boolean): Promise<Tab> {
   if (first) return { app: await startTestApp({ storage, secureStorage: storage }), getProfile };
   let tab: Tab | undefined;
   await jest.isolateModulesAsync(async () => {
-    const testing = require('./testing') as typeof import('./testing');
+    const testing = require('@/test-utils') as typeof import('@/test-utils');
     const endpoints = require('@/Api/endpoints') as typeof import('@/Api/endpoints');
     tab = {
       app: await testing.startTestApp({ storage, secureStorage: storage }),
@@ -114,11 +114,10 @@ describe('two tabs of the web app', () => {
     });
     const sent = fake.requestsTo('/profile').map((request) => request.headers.authorization);
     expect(sent.slice(-2)).toEqual([`Bearer ${login.token}`, `Bearer ${renewed.token}`]);
-    await Promise.all([first.app.stop(), second.app.stop()]);
   });
 
   it('a refresh refused while the stored login is still the one sent logs out as before', async () => {
-    const { first, second } = await twoTabs();
+    const { second } = await twoTabs();
     // Renewed on another device: no tab of this browser holds the new pair.
     expect(fake.model.rotateLogin(KNOWN_PHONE_NUMBER)).toBeDefined();
     const loggedOut = second.app.nextAction(AuthTypes.LOGOUT);
@@ -131,7 +130,6 @@ describe('two tabs of the web app', () => {
       AuthTypes.LOGOUT,
     ]);
     expect(second.app.store.getState().auth.token).toBeUndefined();
-    await Promise.all([first.app.stop(), second.app.stop()]);
   });
 
   it('a logout in one tab ends the login in the other, and a new login there stays there', async () => {
@@ -149,7 +147,6 @@ describe('two tabs of the web app', () => {
     expect(authTypes(second.app).filter((type) => type === AuthTypes.LOGOUT)).toHaveLength(1);
     expect(second.app.store.getState().auth.token).toBeUndefined();
     expect(first.app.store.getState().auth.token).toBe(other.token);
-    await Promise.all([first.app.stop(), second.app.stop()]);
   });
 
   it('a renewal in one tab changes nothing in the other until it needs the login', async () => {
@@ -161,6 +158,5 @@ describe('two tabs of the web app', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(second.app.types().slice(typesBefore)).toEqual([]);
     expect(second.app.store.getState().auth.token).toBe(login.token);
-    await Promise.all([first.app.stop(), second.app.stop()]);
   });
 });

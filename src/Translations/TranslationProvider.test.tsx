@@ -1,33 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getGeneralData } from '@/Api/endpoints';
-import { createAppStore } from '@/Store/createAppStore';
 import { setupFakeServer } from '../../fake-server/jest';
 import { SettingsCreators } from '@/Store/settings';
+import { createTestQueryClient, renderWithProviders, startTestApp } from '@/test-utils';
 
 import i18n from './i18n';
 import { LanguageButton } from './LanguageButton';
 import { TranslationProvider, useTranslationSettings } from './TranslationProvider';
-
-async function restoredStore() {
-  const { store, persistor } = createAppStore({ restoreTimeout: 0 });
-  await new Promise<void>((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-  return store;
-}
 
 const fake = setupFakeServer();
 
@@ -55,19 +39,16 @@ function Screen() {
   );
 }
 
-async function renderApp(stored?: 'lt' | 'gb') {
-  const store = await restoredStore();
+async function showScreen(stored?: 'lt' | 'gb') {
+  const { store } = await startTestApp();
   if (stored) store.dispatch(SettingsCreators.changeLanguage(stored));
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = createTestQueryClient();
   const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <TranslationProvider>
-          <Screen />
-        </TranslationProvider>
-      </QueryClientProvider>
-    </Provider>,
+  renderWithProviders(
+    <TranslationProvider>
+      <Screen />
+    </TranslationProvider>,
+    { store, queryClient },
   );
   await screen.findByText(/^station in/);
   return { store, invalidate };
@@ -78,12 +59,11 @@ const openDialog = (name: string) => fireEvent.press(screen.getByRole('button', 
 describe('TranslationProvider', () => {
   beforeEach(async () => {
     drawn = [];
-    await AsyncStorage.clear();
     await i18n.changeLanguage('lt');
   });
 
   it('draws in the stored language from the first frame and applies it once', async () => {
-    const { store } = await renderApp('gb');
+    const { store } = await showScreen('gb');
 
     expect(drawn[0]).toBe('Back');
     expect(screen.getByText('Back')).toBeOnTheScreen();
@@ -98,14 +78,14 @@ describe('TranslationProvider', () => {
   });
 
   it('starts in Lithuanian on a first start', async () => {
-    await renderApp();
+    await showScreen();
     expect(screen.getByText('Atgal')).toBeOnTheScreen();
     expect(dayjs.locale()).toBe('lt');
     expect(screen.getByTestId('flag-lt')).toBeOnTheScreen();
   });
 
   it('choosing English in the dialog stores it, closes the dialog, relabels the screen and refetches', async () => {
-    const { store, invalidate } = await renderApp();
+    const { store, invalidate } = await showScreen();
 
     openDialog('Pasirinkite kalbą');
     expect(screen.getByRole('button', { name: 'Lietuvių' })).toBeOnTheScreen();
@@ -125,7 +105,7 @@ describe('TranslationProvider', () => {
   });
 
   it('choosing the language in force still fetches every query again', async () => {
-    const { store, invalidate } = await renderApp();
+    const { store, invalidate } = await showScreen();
 
     openDialog('Pasirinkite kalbą');
     fireEvent.press(screen.getByRole('button', { name: 'Lietuvių' }));
@@ -137,7 +117,7 @@ describe('TranslationProvider', () => {
   });
 
   it('closing the dialog changes nothing', async () => {
-    const { store, invalidate } = await renderApp();
+    const { store, invalidate } = await showScreen();
 
     openDialog('Pasirinkite kalbą');
     fireEvent.press(screen.getByRole('button', { name: 'Uždaryti' }));

@@ -2,7 +2,7 @@ import { setupFakeServer } from '../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER } from '../../fake-server/seed';
 import type { Fault } from '../../fake-server/state';
 import { getProfile } from '@/Api/endpoints';
-import { startTestStore } from '@/Api/testing';
+import { startTestApp } from '@/test-utils';
 import i18n from '@/Translations/i18n';
 
 import { errorBodyText, errorText, getErrorCodeText, getErrorMessage } from './errors';
@@ -17,7 +17,7 @@ const PINS_DIFFER = 'Saugos kodai nesutampa';
 const refusal = (body: object): Fault => ({ kind: 'reply', status: 400, body });
 
 async function failedProfileLoad(fault: Fault): Promise<unknown> {
-  const testStore = await startTestStore();
+  const testStore = await startTestApp();
   testStore.signIn(fake.model.issueTokens(KNOWN_PHONE_NUMBER));
   fake.model.failNext('/profile', fault, { times: 2 });
   return getProfile().then(

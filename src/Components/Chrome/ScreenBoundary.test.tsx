@@ -1,10 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders, startTestApp, type TestApp } from '@/test-utils';
 import i18n from '@/Translations/i18n';
 
 import { screenBoundaryLayout } from './ScreenBoundary';
@@ -21,7 +19,6 @@ const Stack = createStackNavigator();
 let app: TestApp;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
   app = await startTestApp();
   drawing.fails = true;
   // React reports the caught failure on the console; the boundary's job is what the screen shows.
@@ -29,18 +26,15 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  await app.stop();
   await i18n.changeLanguage('lt');
 });
 
 function renderFragile() {
   renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Fragile" component={FragileScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store: app.store },
+    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Fragile" component={FragileScreen} />
+    </Stack.Navigator>,
+    { store: app.store, navigation: true },
   );
 }
 

@@ -1,32 +1,24 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAgreements, fakePaymentCard, fakeProfile } from '../../../fake-server/seed';
-import { ModalHost } from '@/Components/Messages';
 import { AuthorizedNavigator } from '@/Navigation/AuthorizedNavigator';
 import { cardHeader, modalHeader, navigationHeader } from '@/Navigation/headerOptions';
 import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
 import { tabRoute } from '@/Navigation/routes';
 import { ProfileCreators } from '@/Store/profile';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { renderScreen, renderWithProviders } from '@/test-utils';
+import { renderScreen, renderWithProviders, startTestApp, type TestApp } from '@/test-utils';
 import i18n from '@/Translations/i18n';
 
 let app: TestApp;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
   await i18n.changeLanguage('gb');
   app = await startTestApp();
 });
 afterEach(async () => {
-  await app.stop();
   await i18n.changeLanguage('lt');
 });
 
@@ -69,13 +61,11 @@ describe('NavigationHeader', () => {
   function renderTabs() {
     const navigation = createNavigationContainerRef<ParamListBase>();
     renderWithProviders(
-      <NavigationContainer ref={navigation}>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="HomeTab" component={HomeNavigator} />
-          <Tab.Screen name="MoreTab" component={MoreNavigator} />
-        </Tab.Navigator>
-      </NavigationContainer>,
-      { store: app.store },
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="HomeTab" component={HomeNavigator} />
+        <Tab.Screen name="MoreTab" component={MoreNavigator} />
+      </Tab.Navigator>,
+      { store: app.store, navigation },
     );
     return navigation;
   }
@@ -108,14 +98,7 @@ describe('the back arrow in the logged-in app', () => {
     app.store.dispatch(ProfileCreators.getAgreementsSuccess(fakeAgreements()));
     app.store.dispatch(ProfileCreators.getPaymentCardsSuccess([fakePaymentCard()]));
     const navigation = createNavigationContainerRef<ParamListBase>();
-    renderWithProviders(
-      <NavigationContainer ref={navigation}>
-        <ModalHost>
-          <AuthorizedNavigator />
-        </ModalHost>
-      </NavigationContainer>,
-      { store: app.store },
-    );
+    renderWithProviders(<AuthorizedNavigator />, { store: app.store, navigation });
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
     await screen.findByRole('header', { name: 'Security code' });

@@ -1,14 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import * as yup from 'yup';
 
 import { Spinner } from '@/Components/Spinner';
 import { StartupCreators } from '@/Store/startup';
-import { startTestApp, type TestApp } from '@/Store/testing';
+import { renderWithProviders, startTestApp, type TestApp } from '@/test-utils';
 import i18n from '@/Translations/i18n';
 
 import { ControlledPhoneInput } from './ControlledPhoneInput';
@@ -61,15 +60,11 @@ beforeEach(async () => {
   app.store.dispatch(StartupCreators.availableCountriesSuccess([{ phonePrefix: '+370' }]));
 });
 
-afterEach(() => app.stop());
-
 async function renderPhone(props: Partial<Parameters<typeof PhoneNumberForm>[0]> = {}) {
   const onSubmit = jest.fn();
-  const view = render(
-    <Provider store={app.store}>
-      <PhoneNumberForm onSubmit={onSubmit} {...props} />
-    </Provider>,
-  );
+  const view = renderWithProviders(<PhoneNumberForm onSubmit={onSubmit} {...props} />, {
+    store: app.store,
+  });
   // The form checks its validity once mounted; let that settle inside the test.
   await act(async () => undefined);
   return { onSubmit, ...view };

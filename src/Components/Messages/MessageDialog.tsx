@@ -12,6 +12,7 @@ import { DismissOverlay } from './DismissOverlay';
 import { defaultTitle, getMessageButtons } from './messageCalls';
 import { MessageDrawing } from './MessageDrawing';
 import type { MessageOptions } from './types';
+import { useQuestion } from './useQuestion';
 import { useWebDialogName } from './useWebDialogName';
 
 export interface MessageDialogProps {
@@ -21,10 +22,13 @@ export interface MessageDialogProps {
   defaultDeclineLabel?: string;
   /** Whether a tap outside the card reports a dismissal. */
   closeOnOverlayClick?: boolean;
-  /** The closing step, run after a button's own callback. */
-  onClose: () => void;
-  /** A tap outside the card or the system back. */
-  onDismiss: () => void;
+  /**
+   * The closing step, run after a button's own callback; `confirmed` once a question's Yes is
+   * done or its failure has been told.
+   */
+  onClose: (confirmed: boolean) => void;
+  /** A tap outside the card or the system back; never while a question's Yes runs. */
+  onDismiss: (confirmed: boolean) => void;
 }
 
 const ICON_SIZE = 48;
@@ -40,13 +44,24 @@ export function MessageDialog({
 }: MessageDialogProps) {
   const { t } = useTranslation(undefined, { i18n });
   const theme = useTheme();
-  const { type, title, message, body, icon } = options;
-  const buttons = getMessageButtons(options);
+  const question = useQuestion(options, onClose);
+  const busy = question.step.step === 'running';
+  // A failed Yes whose text the caller words turns the question into an error message.
+  const shown: MessageOptions =
+    question.step.step === 'failed'
+      ? { type: 'error', title: t('validations.generic.error'), message: question.step.text }
+      : options;
+  const { type, title, message, body, icon, illustration } = shown;
+  const buttons = getMessageButtons(shown);
   const shownTitle = title ?? defaultTitle(type, t);
+  const yesIsPrimary = shown.primaryAnswer !== 'no';
 
   const press = (callback?: () => void) => () => {
     callback?.();
-    onClose();
+    onClose(question.answered);
+  };
+  const dismiss = () => {
+    if (!busy) onDismiss(question.answered);
   };
 
   // The dialog is named by its title, or by its message when it has no title.
@@ -59,7 +74,7 @@ export function MessageDialog({
       transparent
       visible={visible}
       animationType="fade"
-      onRequestClose={onDismiss}
+      onRequestClose={dismiss}
       // On the web the modal's own layer is the dialog; a second one inside it would confuse
       // screen readers.
       {...webDialogName}
@@ -67,7 +82,7 @@ export function MessageDialog({
       <View style={styles.centre}>
         <DismissOverlay
           color={resolveColor('overlay', theme.colors)}
-          onPress={closeOnOverlayClick ? onDismiss : undefined}
+          onPress={closeOnOverlayClick ? dismiss : undefined}
           testID="message-overlay"
         />
         <View
@@ -77,7 +92,7 @@ export function MessageDialog({
           style={[styles.card, { backgroundColor: resolveColor('white', theme.colors) }]}
         >
           <VStack space={3} align="center">
-            <MessageDrawing type={type} />
+            {illustration ?? <MessageDrawing type={type} />}
             {icon ? <SvgXml xml={icon} width={ICON_SIZE} height={ICON_SIZE} /> : null}
             {shownTitle ? (
               <Text variant="l-bold" align="center" role="heading" nativeID={titleId}>
@@ -105,14 +120,23 @@ export function MessageDialog({
           ) : null}
           {buttons.closeRow ? (
             <HStack space={2} style={styles.buttons}>
-              <Button variant="grey" size="lg" onPress={press()} style={styles.rowButton}>
+              <Button
+                variant={buttons.yes && !yesIsPrimary ? 'primary' : 'grey'}
+                size="lg"
+                disabled={busy}
+                onPress={press()}
+                style={styles.rowButton}
+              >
                 {buttons.yes ? t('actions.no') : t('actions.close')}
               </Button>
               {buttons.yes ? (
                 <Button
-                  variant="primary"
+                  variant={yesIsPrimary ? 'primary' : 'grey'}
                   size="lg"
-                  onPress={press(options.onConfirm)}
+                  loading={busy}
+                  // White would vanish on the grey button.
+                  spinnerColor={yesIsPrimary ? undefined : 'mainRed'}
+                  onPress={question.confirm}
                   style={styles.rowButton}
                 >
                   {t('actions.yes')}

@@ -14,10 +14,11 @@ function MessageModalView(options: MessageOptions) {
   const closeOnOverlayClick = options.closeOnOverlayClick !== false;
 
   // A dialog that must not be dismissed (the loader) stays until its opener hides it; its
-  // dismissals and buttons only report through `onClose`.
-  const closeStep = () => {
+  // dismissals and buttons only report through `onClose`. A question answered Yes settles true,
+  // every other closing with no value.
+  const closeStep = (confirmed: boolean) => {
     options.onClose?.();
-    if (closeOnOverlayClick) resolveClose();
+    if (closeOnOverlayClick) resolveClose(confirmed || undefined);
   };
 
   return (
@@ -34,6 +35,6 @@ function MessageModalView(options: MessageOptions) {
 
 /**
  * The message dialog as a managed modal. Shown with a whole `MessageOptions`, it gives the opener
- * a result that settles, with no value, when the dialog closes.
+ * a result that settles when the dialog closes: true after a question's Yes, else no value.
  */
 export const MessageModal = createModal(MessageModalView);

@@ -3,6 +3,7 @@ export { MessageModal } from './MessageModal';
 export { MessageProvider, useMessages, type Messages } from './MessageProvider';
 export { ModalHost } from './ModalHost';
 export {
+  askToConfirm,
   hideMessageModal,
   showLoader,
   showMessageModal,
@@ -19,6 +20,12 @@ export {
   type ModalId,
   type ModalPropsById,
 } from './modals';
-export type { MessageCallOptions, MessageCalls, MessageOptions, MessageType } from './types';
+export type {
+  ConfirmOptions,
+  MessageCallOptions,
+  MessageCalls,
+  MessageOptions,
+  MessageType,
+} from './types';
 export { useModalBackButton } from './useModalBackButton';
 export { useModalClose, type ModalClose } from './useModalClose';

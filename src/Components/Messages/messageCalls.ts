@@ -22,7 +22,10 @@ export const MESSAGE_CALLS: Record<
 > = {
   showSuccess: { type: 'success', fields: BASIC },
   showError: { type: 'error', fields: BASIC },
-  showConfirm: { type: 'confirm', fields: [...BASIC, 'onConfirm'] },
+  showConfirm: {
+    type: 'confirm',
+    fields: [...BASIC, 'onConfirm', 'failureText', 'primaryAnswer', 'illustration'],
+  },
   showErrorAction: { type: 'errorAction', fields: ACTION_PAIR },
   showInfoAction: { type: 'infoAction', fields: [...ACTION_PAIR, 'body'] },
   showInfo: { type: 'info', fields: BASIC },

@@ -6,6 +6,7 @@ import i18n from '@/Translations/i18n';
 
 import { ModalHost } from './ModalHost';
 import {
+  askToConfirm,
   hideMessageModal,
   showLoader,
   showMessageModal,
@@ -207,5 +208,93 @@ describe('the loader', () => {
     await act(async () => {
       void hideMessageModal();
     });
+  });
+});
+
+describe('a question with its request inside', () => {
+  /** A request that settles when the test says so. */
+  function request() {
+    const settle: { done?: () => void; fail?: (error: unknown) => void } = {};
+    const onConfirm = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle.done = resolve;
+          settle.fail = reject;
+        }),
+    );
+    return { onConfirm, settle };
+  }
+
+  const button = (name: string) => screen.getByRole('button', { name });
+  const pressBack = () =>
+    fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose');
+
+  async function ask(options: Parameters<typeof askToConfirm>[0]) {
+    renderHost();
+    let answer!: ReturnType<typeof follow>;
+    await act(async () => {
+      answer = follow(askToConfirm({ title: 'Remove the company?', ...options }));
+    });
+    return answer;
+  }
+
+  it('stays, busy, while the request runs and answers true once it is done', async () => {
+    const { onConfirm, settle } = request();
+    const answer = await ask({ onConfirm });
+
+    fireEvent.press(button('Yes'));
+    fireEvent.press(button('Yes'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(button('Yes')).toBeBusy();
+    expect(button('No')).toBeDisabled();
+    fireEvent.press(button('No'));
+    fireEvent.press(overlay());
+    pressBack();
+    await flush();
+    expect(screen.getByText('Remove the company?')).toBeOnTheScreen();
+    expect(answer.state).toBe('pending');
+
+    await act(async () => settle.done!());
+    expect(answer).toEqual({ state: 'done', value: true });
+    expect(screen.queryByText('Remove the company?')).toBeNull();
+  });
+
+  it('tells a failure in its own words in place of the question; closing it answers true', async () => {
+    const { onConfirm, settle } = request();
+    const answer = await ask({ onConfirm, failureText: (error) => `failed: ${String(error)}` });
+
+    fireEvent.press(button('Yes'));
+    await act(async () => settle.fail!('IN_USE'));
+    expect(screen.getByRole('heading')).toHaveTextContent('Error');
+    expect(screen.getByText('failed: IN_USE')).toBeOnTheScreen();
+    expect(screen.queryByText('Remove the company?')).toBeNull();
+    expect(screen.getAllByRole('button').map((shown) => shown.props.accessibilityLabel)).toEqual([
+      'Close',
+    ]);
+
+    fireEvent.press(overlay());
+    await flush();
+    expect(answer).toEqual({ state: 'done', value: true });
+  });
+
+  it('asks again after a failure it has no words for, and No then answers false', async () => {
+    const { onConfirm, settle } = request();
+    const answer = await ask({ onConfirm });
+
+    fireEvent.press(button('Yes'));
+    await act(async () => settle.fail!(new Error('offline')));
+    expect(button('Yes')).toBeEnabled();
+    expect(button('Yes')).not.toBeBusy();
+    expect(screen.getByText('Remove the company?')).toBeOnTheScreen();
+
+    fireEvent.press(button('No'));
+    await flush();
+    expect(answer).toEqual({ state: 'done', value: false });
+  });
+
+  it('draws the given picture in place of the question mark', async () => {
+    await ask({ illustration: <Text>bin</Text> });
+    expect(screen.getByText('bin')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-drawing-confirm')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { buildMessageCalls } from './messageCalls';
 import { hideModal, MESSAGE_MODAL_ID, showModal } from './modals';
-import type { MessageCalls, MessageOptions } from './types';
+import type { ConfirmOptions, MessageCalls, MessageOptions } from './types';
 import { useModalClose, type ModalClose } from './useModalClose';
 
 /**
@@ -28,6 +28,15 @@ export function showLoader(options: Omit<MessageOptions, 'type'> = {}): Promise<
     showClose: false,
     closeOnOverlayClick: false,
   });
+}
+
+/**
+ * Asks a yes/no question: true once it closes answered Yes (its `onConfirm` done, or its failure
+ * told), false for No, a tap outside and the back press.
+ */
+export async function askToConfirm(options: ConfirmOptions): Promise<boolean> {
+  const answer = await showMessageModal<true | undefined>({ ...options, type: 'confirm' });
+  return answer === true;
 }
 
 /** The seven show calls, and closing the dialog from outside, which skips its `onClose`. */

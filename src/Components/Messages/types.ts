@@ -15,8 +15,21 @@ export interface MessageOptions {
   actionDeclineButton?: string;
   /** Runs each time the dialog closes, whatever closed it. */
   onClose?: () => void;
-  /** Yes of a "confirm" dialog, before it closes. */
-  onConfirm?: () => void;
+  /**
+   * Yes of a "confirm" dialog, before it closes. A promise it answers runs inside the dialog: Yes
+   * shows a spinner, and No, a tap outside and the back press do nothing until it settles. Done,
+   * the dialog closes; failed, see `failureText`.
+   */
+  onConfirm?: () => void | Promise<unknown>;
+  /**
+   * "confirm" only: the text of a failed `onConfirm`, told in the dialog in place of the question
+   * with a Close button. Without it a failure leaves the question up, to be answered again.
+   */
+  failureText?: (error: unknown) => string;
+  /** "confirm" only: the answer in the primary style (the other is grey); Yes when not given. */
+  primaryAnswer?: 'yes' | 'no';
+  /** A picture drawn in place of the kind's drawing. */
+  illustration?: ReactNode;
   onActionConfirm?: () => void;
   onActionDecline?: () => void;
   /** Content under the message (a small form, a list). */
@@ -34,6 +47,12 @@ export interface MessageOptions {
 
 /** What a show call takes: the options without the kind, which the call sets. */
 export type MessageCallOptions = Omit<MessageOptions, 'type'>;
+
+/** A yes/no question asked through the modal manager. */
+export type ConfirmOptions = Pick<
+  MessageOptions,
+  'title' | 'message' | 'onClose' | 'onConfirm' | 'failureText' | 'primaryAnswer' | 'illustration'
+>;
 
 export type ShowMessage<R = void> = (options?: MessageCallOptions) => R;
 

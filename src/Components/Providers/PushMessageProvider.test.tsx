@@ -5,19 +5,15 @@ import { pushFake } from '../../../jest/setup/60-frame';
 import { fakeAgreements } from '../../../fake-server/seed';
 import { AuthCreators } from '@/Store/auth';
 import { ProfileCreators } from '@/Store/profile';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders, startTestApp, type TestApp } from '@/test-utils';
 
 import { PushMessageProvider } from './PushMessageProvider';
 
 let app: TestApp;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
   app = await startTestApp();
 });
-afterEach(() => app.stop());
-
 function renderProvider() {
   renderWithProviders(
     <PushMessageProvider>

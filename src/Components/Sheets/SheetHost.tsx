@@ -52,9 +52,14 @@ export function SheetHost({ loadLayer, children }: SheetHostProps) {
   useEffect(() => {
     if (!wanted || Layer) return undefined;
     let mounted = true;
-    void loadLayer().then((loaded) => {
-      if (mounted) setLayer(() => loaded);
-    });
+    // A layer that cannot be fetched (the web build offline) leaves the sheets undrawn; the
+    // network gate mounts the host afresh once the connection is back.
+    loadLayer().then(
+      (loaded) => {
+        if (mounted) setLayer(() => loaded);
+      },
+      () => undefined,
+    );
     return () => {
       mounted = false;
     };

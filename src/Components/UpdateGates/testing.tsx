@@ -1,10 +1,6 @@
-// Shared by the update gates' tests: providers, the app versions the fake server publishes, the
-// clock and the app's foreground events.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
+// Shared by the update gates' tests: the app versions the fake server publishes, the clock and
+// the app's foreground events.
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import i18n from '@/Translations/i18n';
@@ -55,22 +51,6 @@ export function withEnglishUpdateTexts() {
   beforeAll(async () => {
     await i18n.changeLanguage('gb');
   });
-  beforeEach(() => AsyncStorage.clear());
-}
-
-export function renderWithProviders(ui: ReactElement) {
-  // No garbage-collection timers: they would keep Jest waiting minutes after the last test.
-  const queryClient = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    },
-  });
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <I18nextProvider i18n={i18n}>{ui}</I18nextProvider>
-    </QueryClientProvider>,
-  );
 }
 
 export function setClock(time: number) {

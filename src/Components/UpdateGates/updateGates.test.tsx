@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import * as OtaUpdates from '@/Services/otaUpdates';
+import { renderWithProviders } from '@/test-utils';
 
 import { setupFakeServer } from '../../../fake-server/jest';
 import { otaUpdatesFake } from '../../../jest/setup/50-updates';
@@ -19,7 +20,6 @@ import {
   isListeningToAppState,
   MANDATORY_UPDATE,
   OPTIONAL_UPDATE,
-  renderWithProviders,
   returnToForeground,
   SECOND,
   setClock,

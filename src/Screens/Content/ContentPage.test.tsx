@@ -4,8 +4,7 @@ import { Linking } from 'react-native';
 
 import { fakeGeneralData } from '../../../fake-server/seed';
 import { StartupCreators } from '@/Store/startup';
-import { startTestApp, type TestApp } from '@/Store/testing';
-import { renderScreen } from '@/test-utils';
+import { renderScreen, startTestApp, type TestApp } from '@/test-utils';
 
 import {
   AboutUsScreen,
@@ -23,11 +22,6 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
-afterEach(async () => {
-  await act(async () => app?.stop());
-  app = undefined;
-});
-
 async function showPage(Screen: ComponentType, { withLinks = true } = {}) {
   app = await startTestApp();
   if (withLinks) app.store.dispatch(StartupCreators.generalDataSuccess(fakeGeneralData()));

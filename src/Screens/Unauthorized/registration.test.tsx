@@ -12,7 +12,7 @@ import {
 import { selectIsAuthenticated } from '@/Store/auth';
 import { selectLoyaltyCards } from '@/Store/profile';
 import { selectRegistrationForm } from '@/Store/forms';
-import { clearDeviceStorage } from '@/Store/testing';
+import type { TestApp } from '@/test-utils';
 
 import {
   addCardButton,
@@ -20,13 +20,11 @@ import {
   closeDialog,
   en,
   fillUserInformation,
-  finish,
   goToCardRegistration,
   phoneField,
   saveButton,
   submit,
   startLoggedOut,
-  type SignInApp,
 } from './testing';
 
 jest.mock('@/Services/analytics');
@@ -46,9 +44,7 @@ const rollbacks = () => fake.requestsTo('/profile', 'DELETE');
 const newAccountToken = () =>
   fake.model.logins.find((login) => login.phoneNumber === NEW_PHONE_NUMBER)?.token;
 
-beforeEach(clearDeviceStorage);
-
-async function startRegistration(): Promise<SignInApp> {
+async function startRegistration(): Promise<TestApp> {
   const app = await startLoggedOut();
   await goToCardRegistration(NEW_DIGITS, CONFIRMATION_CODE);
   return app;
@@ -106,7 +102,6 @@ describe('registering a number the server does not know', () => {
         FREE_LOYALTY_CARD_NUMBER,
       ]),
     );
-    await finish(app);
   });
 
   it('without a card, also after a card was accepted and then cleared from the field', async () => {
@@ -130,7 +125,6 @@ describe('registering a number the server does not know', () => {
     // The account is still sent its (empty) card, and the abandoned one is not it.
     expect(cardAdds().map((request) => request.body)).toEqual([{ cardNumber: null }]);
     expect(fake.model.findCustomer(NEW_PHONE_NUMBER)?.loyaltyCards).toEqual([]);
-    await finish(app);
   });
 
   it('with a card the server refuses: its message, and "Add card" stays disabled until the field is cleared', async () => {
@@ -152,7 +146,6 @@ describe('registering a number the server does not know', () => {
     fireEvent.press(screen.getByRole('button', { name: en('labels.noLoyCard') }));
     expect(await screen.findByLabelText(en('labels.firstName'))).toBeVisible();
     expect(selectRegistrationForm(app.store.getState())?.cardNumber).toBeUndefined();
-    await finish(app);
   });
 
   it('sends one registration however often "Save" is pressed while it is on its way', async () => {
@@ -168,7 +161,6 @@ describe('registering a number the server does not know', () => {
 
     await waitFor(() => expect(selectIsAuthenticated(app.store.getState())).toBe(true));
     expect(registrations()).toHaveLength(1);
-    await finish(app);
   });
 });
 
@@ -224,7 +216,6 @@ describe('a registration that fails', () => {
       } else {
         expect(rollbacks()).toHaveLength(0);
       }
-      await finish(app);
     },
   );
 });
@@ -268,7 +259,6 @@ describe('a registration still on its way when the customer goes back', () => {
     expect(selectRegistrationForm(app.store.getState())).toBeUndefined();
     expect(app.store.getState().auth.registration.status).toBe('not-requested');
     expect(registrations()).toHaveLength(1);
-    await finish(app);
   });
 
   it('sends no second registration when the customer comes forward again and saves', async () => {
@@ -283,7 +273,6 @@ describe('a registration still on its way when the customer goes back', () => {
 
     await waitFor(() => expect(selectIsAuthenticated(app.store.getState())).toBe(true));
     expect(registrations()).toHaveLength(1);
-    await finish(app);
   });
 });
 
@@ -298,7 +287,6 @@ describe('the personal data', () => {
 
     await waitFor(() => expect(selectIsAuthenticated(app.store.getState())).toBe(true));
     expect(registrations()[0].body).toMatchObject({ firstName: 'Ona', email: 'ona@kerbo.test' });
-    await finish(app);
   });
 
   it.each([
@@ -333,7 +321,6 @@ describe('the personal data', () => {
       fireEvent.changeText(screen.getByLabelText(en('labels.email')), 'ona@kerbo.test');
       await waitFor(() => expect(createAccount()).toBeEnabled());
       expect(screen.queryByText(en(key))).toBeNull();
-      await finish(app);
     },
   );
 });

@@ -8,14 +8,12 @@ import { pushFake } from '../../../jest/setup/60-frame';
 import { PUSH_TOKEN_TIMEOUT } from '@/Services/push';
 import { AuthCreators, selectIsAuthenticated } from '@/Store/auth';
 import { selectRegistrationForm } from '@/Store/forms';
-import { clearDeviceStorage } from '@/Store/testing';
 
 import {
   closeDialog,
   codeField,
   consentBox,
   en,
-  finish,
   goButton,
   goToConfirmationCode,
   goToPhoneNumber,
@@ -37,8 +35,6 @@ const KNOWN_DIGITS = KNOWN_PHONE_NUMBER.slice('+370'.length);
 
 const loginRequests = () => fake.requestsTo('/auth/login', 'POST');
 const codeRequests = () => fake.requestsTo('/auth/confirmationCode', 'POST');
-
-beforeEach(clearDeviceStorage);
 
 describe('a first start', () => {
   it('leads through onboarding, terms, phone number and SMS code into the logged-in app', async () => {
@@ -103,7 +99,6 @@ describe('a first start', () => {
     });
     expect(await screen.findByText(en('onboarding.0.title'))).toBeVisible();
     expect(screen.queryByText(en('actions.skip'))).toBeNull();
-    await finish(app);
   });
 });
 
@@ -148,7 +143,6 @@ describe('the push token in the login request', () => {
 
     expect(loginRequests()).toHaveLength(1);
     expect(loginRequests()[0].body).not.toHaveProperty('notificationToken');
-    await finish(app);
   });
 });
 
@@ -173,7 +167,6 @@ describe('the SMS code', () => {
         (request) => (request.body as { confirmationCode: string }).confirmationCode,
       ),
     ).toEqual(['1235', CONFIRMATION_CODE]);
-    await finish(app);
   });
 
   it('after too many wrong codes leads back to an empty phone field with an empty form', async () => {
@@ -194,7 +187,6 @@ describe('the SMS code', () => {
     expect(phoneField()).toHaveDisplayValue('');
     expect(screen.getByDisplayValue('+370')).toBeVisible();
     expect(selectRegistrationForm(app.store.getState())).toBeUndefined();
-    await finish(app);
   });
 
   it('"Send again" shows its notice once for each code sent, and nothing when sending fails', async () => {
@@ -229,7 +221,6 @@ describe('the SMS code', () => {
       { phoneNumber: KNOWN_PHONE_NUMBER },
       { phoneNumber: KNOWN_PHONE_NUMBER },
     ]);
-    await finish(app);
   });
 
   it('sent again just before the customer goes back leads nowhere once it arrives', async () => {
@@ -250,11 +241,10 @@ describe('the SMS code', () => {
     );
     expect(screen.queryByText(en('screens.confirmationCode.content'))).toBeNull();
     expect(phoneField()).toHaveDisplayValue('');
-    await finish(app);
   });
 
   it('sends nothing before the fourth digit', async () => {
-    const app = await startLoggedOut();
+    await startLoggedOut();
     await goToConfirmationCode(KNOWN_DIGITS);
 
     typeCode('12');
@@ -262,7 +252,6 @@ describe('the SMS code', () => {
     expect(codeField()).toHaveDisplayValue('123');
     await act(async () => {});
     expect(loginRequests()).toHaveLength(0);
-    await finish(app);
   });
 });
 
@@ -282,11 +271,10 @@ describe('the phone number', () => {
     expect(phoneField()).toHaveDisplayValue('600 00001');
     expect(app.store.getState().auth.confirmationCode.status).toBe('not-requested');
     expect(screen.queryByText(en('screens.confirmationCode.content'))).toBeNull();
-    await finish(app);
   });
 
   it('sends one SMS however often the go button is pressed while it is on its way', async () => {
-    const app = await startLoggedOut();
+    await startLoggedOut();
     await goToPhoneNumber();
     const paused = fake.model.pauseNext('/auth/confirmationCode');
 
@@ -300,7 +288,6 @@ describe('the phone number', () => {
 
     expect(await screen.findByText(en('screens.confirmationCode.content'))).toBeVisible();
     expect(codeRequests()).toHaveLength(1);
-    await finish(app);
   });
 
   it.each([
@@ -310,7 +297,7 @@ describe('the phone number', () => {
     ['with the trunk 8', `8${KNOWN_DIGITS}`],
     ['as a contact card writes it', '+370 (600) 00-001'],
   ])('sends the code to a whole number pasted %s', async (_case, pasted) => {
-    const app = await startLoggedOut();
+    await startLoggedOut();
     await goToPhoneNumber();
 
     await submitPhoneNumber(pasted);
@@ -319,11 +306,10 @@ describe('the phone number', () => {
     expect(codeRequests().map((request) => request.body)).toEqual([
       { phoneNumber: KNOWN_PHONE_NUMBER },
     ]);
-    await finish(app);
   });
 
   it('refuses a pasted number of another country whole, rather than cut down to fit', async () => {
-    const app = await startLoggedOut();
+    await startLoggedOut();
     await goToPhoneNumber();
 
     // Cut to the field's nine characters this became "+370 371 21234", a valid Lithuanian number.
@@ -332,7 +318,6 @@ describe('the phone number', () => {
     await waitFor(() => expect(phoneField()).toHaveProp('aria-invalid', true));
     expect(phoneField()).toHaveDisplayValue('371 21234567');
     expect(codeRequests()).toHaveLength(0);
-    await finish(app);
   });
 
   it.each([
@@ -343,7 +328,7 @@ describe('the phone number', () => {
     'refuses %s: the field is marked and nothing is sent',
     async (_case, prefix, refused, accepted) => {
       fake.model.data.countries = [fakeCountry({ phonePrefix: prefix })];
-      const app = await startLoggedOut();
+      await startLoggedOut();
       await goToPhoneNumber();
 
       await submitPhoneNumber(refused);
@@ -358,7 +343,6 @@ describe('the phone number', () => {
         await waitFor(() => expect(goButton()).toBeEnabled());
         expect(phoneField()).toHaveProp('aria-invalid', false);
       }
-      await finish(app);
     },
   );
 });

@@ -2,37 +2,21 @@
 // steps a customer takes on the way to signing in, each found by what the customer sees.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createQueryClient } from '@/queryClient';
 import { SettingsCreators } from '@/Store/settings';
-import { startTestApp, type TestApp } from '@/Store/testing';
-import { renderApp } from '@/test-utils';
+import { renderApp, startTestApp, type TestApp } from '@/test-utils';
 import type { TranslationKey } from '@/Translations';
 import i18n from '@/Translations/i18n';
 
 export const en = (key: TranslationKey, options?: Record<string, unknown>) =>
   i18n.t(key, { lng: 'gb', ...options });
 
-export interface SignInApp extends TestApp {
-  unmount: () => void;
-}
-
 /** A first start: no stored login, the app shown in English from its first screen. */
-export async function startLoggedOut(): Promise<SignInApp> {
+export async function startLoggedOut(): Promise<TestApp> {
   const app = await startTestApp();
   app.store.dispatch(SettingsCreators.changeLanguage('gb'));
-  // Without garbage collection: its five-minute timers would keep Jest running after the tests.
-  const queryClient = createQueryClient({
-    queries: { gcTime: Infinity },
-    mutations: { gcTime: Infinity },
-  });
-  const { unmount } = await renderApp(app, { queryClient });
+  await renderApp(app);
   await screen.findByText(en('onboarding.0.title'));
-  return { ...app, unmount };
-}
-
-export async function finish(app: SignInApp) {
-  app.unmount();
-  await app.stop();
+  return app;
 }
 
 /** The pager reports the page the customer swiped to. */

@@ -16,14 +16,12 @@ import { logEvent } from '@/Services/analytics';
 import { AuthCreators, AuthTypes } from '@/Store/auth';
 import { FormsCreators, type RegistrationForm } from '@/Store/forms';
 import { SettingsCreators } from '@/Store/settings';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
+import { startTestApp, type TestApp } from '@/test-utils';
 
 jest.mock('@/Services/analytics');
 const analytics = jest.mocked(logEvent);
 
 const fake = setupFakeServer();
-
-beforeEach(clearDeviceStorage);
 
 const authTypes = (app: TestApp) => app.types().filter((type) => type.startsWith('AUTH/'));
 
@@ -113,7 +111,6 @@ describe('signing in', () => {
       ['confirmation_code_send', undefined],
       ['login', { cardNumber: '' }],
     ]);
-    await app.stop();
   });
 
   it('without a push token the login body has no notificationToken field', async () => {
@@ -123,7 +120,6 @@ describe('signing in', () => {
     const bodies = fake.requestsTo('/auth/login').map((request) => request.body as object);
     expect('notificationToken' in bodies[0]).toBe(true);
     expect('notificationToken' in bodies[1]).toBe(false);
-    await app.stop();
   });
 
   it('sending the code without a connection fails without an error body', async () => {
@@ -133,7 +129,6 @@ describe('signing in', () => {
     app.store.dispatch(AuthCreators.confirmationCodeStart(KNOWN_PHONE_NUMBER));
     expect(await failed).toEqual({ type: AuthTypes.CONFIRMATION_CODE_FAILED, error: undefined });
     expect(app.store.getState().auth.confirmationCode).toEqual({ loading: false, status: 'error' });
-    await app.stop();
   });
 
   it('"send again" twice before the first answer sends both, and only the second reports', async () => {
@@ -152,7 +147,6 @@ describe('signing in', () => {
     expect(
       authTypes(app).filter((type) => type === AuthTypes.CONFIRMATION_CODE_SUCCESS),
     ).toHaveLength(2);
-    await app.stop();
   });
 
   it('a refused renewal logs out, also when nobody is logged in', async () => {
@@ -161,7 +155,6 @@ describe('signing in', () => {
     app.store.dispatch(AuthCreators.refreshTokenFailed());
     await loggedOut;
     expect(authTypes(app)).toEqual([AuthTypes.REFRESH_TOKEN_FAILED, AuthTypes.LOGOUT]);
-    await app.stop();
   });
 });
 
@@ -204,7 +197,6 @@ describe('registering', () => {
     ]);
     expect(analytics).toHaveBeenCalledWith('sign_up', { cardNumber: FREE_LOYALTY_CARD_NUMBER });
     expect(fake.model.findCustomer(NEW_PHONE_NUMBER)?.loyaltyCards).toHaveLength(1);
-    await app.stop();
   });
 
   it('a new customer without a card still asks for the card with null, and without a push token sends none', async () => {
@@ -216,7 +208,6 @@ describe('registering', () => {
       false,
     );
     expect(analytics).toHaveBeenCalledWith('sign_up', { cardNumber: '' });
-    await app.stop();
   });
 
   it.each([
@@ -246,7 +237,6 @@ describe('registering', () => {
       ...personalData,
     });
     expect(fake.model.findCustomer(NEW_PHONE_NUMBER) === undefined).toBe(!rollbackFails);
-    await app.stop();
   });
 
   it('an existing customer registering again is signed in without the card step', async () => {
@@ -262,7 +252,6 @@ describe('registering', () => {
     expect(fake.requestsTo('/wallet/add')).toHaveLength(0);
     expect(authTypes(app)).toEqual([AuthTypes.REGISTRATION_START, AuthTypes.LOGIN_SUCCESS]);
     expect(app.store.getState().auth.registration.status).toBe('loading');
-    await app.stop();
   });
 });
 
@@ -305,7 +294,6 @@ describe('a failing analytics service', () => {
       'sign_up',
     ]);
     expect(fake.requestsTo('/profile', 'DELETE')).toHaveLength(0);
-    await app.stop();
   });
 });
 
@@ -383,6 +371,5 @@ describe('a server that never answers', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(await failed).toEqual({ type: AuthTypes.CONFIRMATION_CODE_FAILED, error: undefined });
     expect(app.store.getState().auth.confirmationCode).toEqual({ loading: false, status: 'error' });
-    await app.stop();
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '../../../fake-server/seed';
 import type { Fault } from '../../../fake-server/state';
 import { AuthCreators } from '@/Store/auth';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
+import { startTestApp, type TestApp } from '@/test-utils';
 
 import * as profile from '.';
 import type { ProfileState } from './types';
@@ -16,8 +16,6 @@ import type { ProfileState } from './types';
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
-
-beforeEach(clearDeviceStorage);
 
 /** Signs the known customer in and waits for the last of the four profile loads. */
 async function signIn(): Promise<TestApp> {
@@ -122,6 +120,5 @@ describe('profile answers with flags of another type', () => {
       notificationAgreements: { email: false, sms: false, push: false, socialMedia: true },
     });
     expect(profile.selectActivePaymentCards(state)).toHaveLength(1);
-    await app.stop();
   });
 });

@@ -5,13 +5,12 @@ import { fakeLoyaltyCard, KNOWN_PHONE_NUMBER, OTHER_PHONE_NUMBER } from '../../.
 import { AuthCreators, AuthTypes } from '@/Store/auth';
 import { PROFILE_INITIAL_STATE, ProfileCreators, ProfileTypes } from '@/Store/profile';
 import { StartupCreators, StartupTypes } from '@/Store/startup';
-import { clearDeviceStorage, recordTimeline, startTestApp, type TestApp } from '@/Store/testing';
+import { recordTimeline, startTestApp, type TestApp } from '@/test-utils';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 
-beforeEach(clearDeviceStorage);
 afterEach(() => fake.server.events.removeAllListeners());
 
 const STEPS = [
@@ -52,7 +51,6 @@ describe('loading the profile after a sign-in', () => {
       loyaltyCards: { loading: false, status: 'success', data: customer?.loyaltyCards },
       paymentCards: { loading: false, status: 'success', data: customer?.paymentCards },
     });
-    await app.stop();
   });
 
   it('a failed profile load stops nothing after it', async () => {
@@ -70,7 +68,6 @@ describe('loading the profile after a sign-in', () => {
       profile.loyaltyCards.status,
       profile.paymentCards.status,
     ]).toEqual(['success', 'success', 'success']);
-    await app.stop();
   });
 
   it('without a connection reports four failures in order and stays signed in', async () => {
@@ -85,7 +82,6 @@ describe('loading the profile after a sign-in', () => {
     ]);
     expect(app.store.getState().profile.user).toEqual({ loading: false, status: 'error' });
     expect(app.store.getState().auth.token).toBeDefined();
-    await app.stop();
   });
 
   it('a refresh during the sequence asks twice; the answer that arrives last is kept', async () => {
@@ -104,7 +100,6 @@ describe('loading the profile after a sign-in', () => {
 
     expect(fake.requestsTo('/wallet/loyaltyCards')).toHaveLength(2);
     expect(app.store.getState().profile.loyaltyCards.data).toContainEqual(added);
-    await app.stop();
   });
 
   it('a newer sign-in cancels the running sequence and starts again from the profile', async () => {
@@ -123,7 +118,6 @@ describe('loading the profile after a sign-in', () => {
       STEPS[0][1],
       ...STEPS.map(([, success]) => success),
     ]);
-    await app.stop();
   });
 });
 
@@ -147,7 +141,6 @@ describe('a logout during the sequence', () => {
     expect(profileTypes(types.slice(types.indexOf(AuthTypes.LOGOUT)))).toEqual([]);
     expect(app.store.getState().profile).toEqual(PROFILE_INITIAL_STATE);
     expect(fake.requestsTo('/wallet/paymentCards')).toHaveLength(0);
-    await app.stop();
   });
 
   it('that follows a refused renewal ends it before the remaining loads', async () => {
@@ -175,6 +168,5 @@ describe('a logout during the sequence', () => {
       'POST /auth/refreshToken',
     ]);
     expect(requestLog().slice(3)).toEqual(STEPS.map(([request]) => request));
-    await app.stop();
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../fake-server/seed';
 import type { Agreements, LoyaltyCard, PaymentCard, Profile } from '@/Api/endpoints';
 import { renderMoreStack, signedInStore } from '@/Screens/Authorized/Tabs/More/testing';
-import { clearDeviceStorage, type TestApp } from '@/Store/testing';
+import type { TestApp } from '@/test-utils';
 
 import * as profile from '.';
 import { PROFILE_INITIAL_STATE, ProfileCreators, profileReducer } from '.';
@@ -105,12 +105,6 @@ describe('profile selectors over held data of the wrong type', () => {
 describe('screens over held data of the wrong type', () => {
   const fake = setupFakeServer();
   let app: TestApp | undefined;
-
-  beforeEach(clearDeviceStorage);
-  afterEach(async () => {
-    await act(async () => app?.stop());
-    app = undefined;
-  });
 
   it('the More menu draws without a name when the held first name is an object', async () => {
     app = await signedInStore(fake);

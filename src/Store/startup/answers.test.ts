@@ -2,7 +2,7 @@ import { setupFakeServer } from '../../../fake-server/jest';
 import { fakeCardBrand, fakeCountry, fakeGeneralData } from '../../../fake-server/seed';
 import type { Fault } from '../../../fake-server/state';
 import { CardBrandTypes } from '@/Constants';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
+import { startTestApp, type TestApp } from '@/test-utils';
 
 import * as startup from '.';
 import type { StartupState } from './types';
@@ -10,8 +10,6 @@ import type { StartupState } from './types';
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
-
-beforeEach(clearDeviceStorage);
 
 async function runStartup(): Promise<TestApp> {
   const app = await startTestApp();
@@ -103,7 +101,6 @@ describe('start-up answers richer or poorer than the app needs', () => {
     expect(startup.selectCardBrandForRegistration(state)).toBeUndefined();
     expect(startup.selectNewsUrl(state)).toBe('https://kerbo.test/news');
     expect(startup.selectToCUrl(state)).toBeUndefined();
-    await app.stop();
   });
 
   it.each([
@@ -118,6 +115,5 @@ describe('start-up answers richer or poorer than the app needs', () => {
 
     expect(startup.selectDidInitialize(app.store.getState())).toBe(true);
     expect(startup.selectShowGameTab(app.store.getState())).toBe(shown);
-    await app.stop();
   });
 });

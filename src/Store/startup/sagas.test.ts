@@ -10,7 +10,7 @@ import {
   StartupCreators,
   StartupTypes,
 } from '@/Store/startup';
-import { clearDeviceStorage, recordTimeline, startTestApp, type TestApp } from '@/Store/testing';
+import { recordTimeline, startTestApp, type TestApp } from '@/test-utils';
 
 jest.mock('@/Services/analytics');
 
@@ -38,7 +38,6 @@ async function initialize(app: TestApp) {
   await finished;
 }
 
-beforeEach(clearDeviceStorage);
 afterEach(() => fake.server.events.removeAllListeners());
 
 describe('the start-up run', () => {
@@ -62,7 +61,6 @@ describe('the start-up run', () => {
     ]);
     app.store.dispatch(StartupCreators.setNavigationStatus(true));
     expect(selectDidInitialize(app.store.getState())).toBe(true);
-    await app.stop();
   });
 
   it('goes on after a failed load, keeps the splash up and tries nothing again', async () => {
@@ -81,7 +79,6 @@ describe('the start-up run', () => {
     expect(startup.cardBrands.status).toBe('success');
     expect(startup.availableCountries.status).toBe('success');
     expect(selectDidInitialize(app.store.getState())).toBe(false);
-    await app.stop();
   });
 
   it.each([
@@ -144,7 +141,6 @@ describe('the start-up run', () => {
     expect(count(StartupTypes.GENERAL_DATA_SUCCESS)).toBe(1);
     expect(count(StartupTypes.AVAILABLE_COUNTRIES_SUCCESS)).toBe(1);
     expect(count(StartupTypes.SET_INITIALIZATION_STATUS)).toBe(1);
-    await app.stop();
   });
 
   it('when the stored login is refused during the loads, runs them once more without a bearer', async () => {
@@ -169,7 +165,6 @@ describe('the start-up run', () => {
     expect(app.types()).toContain(AuthTypes.LOGOUT);
     expect(app.types()).not.toContain(AuthTypes.LOGIN_SUCCESS);
     expect(selectDidInitialize(app.store.getState())).toBe(true);
-    await app.stop();
   });
 });
 
@@ -193,6 +188,5 @@ describe('a load that is never answered', () => {
     // As after any failed load, the run is over: the next one starts when the gate mounts again.
     expect(selectInitializeStatus(app.store.getState())).toBe('error');
     expect(app.store.getState().startup.isApplicationReady).toBe(true);
-    await app.stop();
   });
 });

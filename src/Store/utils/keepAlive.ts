@@ -2,16 +2,12 @@ import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, takeLatest, type ActionPattern, type ForkEffect } from 'redux-saga/effects';
 
-type CrashReporting = typeof import('@/Services/crashReporting');
+import { captureException } from '@/Services/crashReporting';
 
 // Synchronous, so that the worker is back before the next action comes: one taken meanwhile
 // would be lost.
 function report(error: unknown): void {
   try {
-    // Loaded only once a worker has failed: the crash reporter's SDK starts timers as it loads,
-    // and the store, which every test of a flow creates, must not carry them.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-    const { captureException } = require('@/Services/crashReporting') as CrashReporting;
     captureException(error);
   } catch {
     // a crash report that cannot be made must not keep the worker from coming back

@@ -520,6 +520,12 @@ const gb = {
     kerboMoneyUsed: 'KERBO money spent',
     kerboMoneyEarned: 'KERBO money gained',
     birthDateBenefits: 'To receive birthday offers, please provide your date of birth',
+    // The map's names for screen readers.
+    map: {
+      region: 'Map',
+      station: 'Station',
+      userLocation: 'You are here',
+    },
   },
   myWashes: {
     validity: {

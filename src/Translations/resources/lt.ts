@@ -526,6 +526,12 @@ const lt = {
     kerboMoneyUsed: 'Panaudota KERBO pinigų',
     kerboMoneyEarned: 'Gauta KERBO pinigų',
     birthDateBenefits: 'Norėdami gauti gimtadienio pasiūlymų, nurodykite savo gimimo datą',
+    // The map's names for screen readers.
+    map: {
+      region: 'Žemėlapis',
+      station: 'Degalinė',
+      userLocation: 'Jūs esate čia',
+    },
   },
   myWashes: {
     validity: {

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform, Text } from 'react-native';
 
 import { startImmediateUpdate } from '@/Services/storeUpdates';
+import { renderWithProviders } from '@/test-utils';
 
 import { setupFakeServer } from '../../../../fake-server/jest';
 import type { UpdateCheckAnswer } from '../../../../fake-server/state';
@@ -13,7 +14,6 @@ import {
   MANDATORY_UPDATE,
   NO_UPDATE,
   OPTIONAL_UPDATE,
-  renderWithProviders,
   returnToForeground,
   SECOND,
   setClock,
@@ -214,7 +214,8 @@ describe('the optional offer', () => {
     },
     {
       way: 'the system back',
-      close: () => fireEvent(screen.UNSAFE_getByProps({ transparent: true }), 'requestClose'),
+      close: () =>
+        fireEvent(screen.UNSAFE_getByProps({ transparent: true, visible: true }), 'requestClose'),
     },
   ])('counts $way as a skip', async ({ close }) => {
     mountGate();

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import * as OtaUpdates from '@/Services/otaUpdates';
 import { SyncStatus } from '@/Services/otaUpdates';
+import { renderWithProviders } from '@/test-utils';
 
 import { otaUpdatesFake } from '../../../../jest/setup/50-updates';
 import { IN_APP_UPDATE_LAST_CHECK_KEY, IN_APP_UPDATE_SKIP_KEY } from '../constants';
 import {
   isListeningToAppState,
-  renderWithProviders,
   returnToForeground,
   SECOND,
   setClock,

@@ -3,20 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setupFakeServer } from '../../../../fake-server/jest';
 import { fakeAgreements, KNOWN_PHONE_NUMBER } from '../../../../fake-server/seed';
 import { selectAgreements } from '@/Store/profile';
-import { clearDeviceStorage } from '@/Store/testing';
+import { eventually } from '@/test-utils';
 
-import { eventually, startSignedIn, type SignedInApp } from '../Tabs/More/testing';
+import { startSignedIn, type SignedInApp } from '../Tabs/More/testing';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 let session: SignedInApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const customer = () => fake.model.findCustomer(KNOWN_PHONE_NUMBER)!;
 const confirmButton = () => screen.getByRole('button', { name: 'Confirm' });

@@ -5,9 +5,8 @@ import { Rect } from 'react-native-svg';
 import { setupFakeServer } from '../../../../fake-server/jest';
 import { CONFIRMATION_CODE, NEW_PHONE_NUMBER } from '../../../../fake-server/seed';
 import { selectCardBrandForRegistration } from '@/Store/startup';
-import { clearDeviceStorage } from '@/Store/testing';
 
-import { cardField, finish, goToCardRegistration, startLoggedOut } from '../testing';
+import { cardField, goToCardRegistration, startLoggedOut } from '../testing';
 
 jest.mock('@/Services/analytics');
 
@@ -15,8 +14,6 @@ const fake = setupFakeServer();
 
 const NEW_DIGITS = NEW_PHONE_NUMBER.slice('+370'.length);
 const BRAND_PICTURE = 'kerbo-card.svg';
-
-beforeEach(clearDeviceStorage);
 
 /** What the card's picture box holds of one kind of element. */
 const drawn = (type: typeof Rect | typeof Image) =>
@@ -35,18 +32,16 @@ describe("the loyalty card's picture", () => {
     expect(drawn(Rect)[0].props.fill).toBe('#B3102A');
     expect(drawn(Image)).toEqual([]);
     expect(fake.requestsTo(`/files/${BRAND_PICTURE}`, 'GET')).toHaveLength(1);
-    await finish(app);
   });
 
   it('leaves the plain card when the picture cannot be loaded, and the number can be typed', async () => {
     fake.model.failNext(`/files/${BRAND_PICTURE}`, 'server-error');
-    const app = await startLoggedOut();
+    await startLoggedOut();
     await goToCardRegistration(NEW_DIGITS, CONFIRMATION_CODE);
 
     await waitFor(() => expect(fake.requestsTo(`/files/${BRAND_PICTURE}`, 'GET')).toHaveLength(1));
     expect(drawn(Rect)).toEqual([]);
     expect(drawn(Image)).toEqual([]);
     expect(cardField()).toBeOnTheScreen();
-    await finish(app);
   });
 });

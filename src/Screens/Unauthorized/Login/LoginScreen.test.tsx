@@ -2,33 +2,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setupFakeServer } from '../../../../fake-server/jest';
 
-import { clearDeviceStorage } from '@/Store/testing';
-
-import {
-  consentBox,
-  en,
-  finish,
-  loginButton,
-  startLoggedOut,
-  swipeOnboardingTo,
-  type SignInApp,
-} from '../testing';
+import { consentBox, en, loginButton, startLoggedOut, swipeOnboardingTo } from '../testing';
 
 jest.mock('@/Services/analytics');
 
 setupFakeServer();
 
-let app: SignInApp;
-
 beforeEach(async () => {
-  await clearDeviceStorage();
-  app = await startLoggedOut();
+  await startLoggedOut();
   swipeOnboardingTo(1);
   fireEvent.press(screen.getByText(en('actions.skip')));
   await waitFor(() => expect(loginButton()).toBeDisabled());
 });
-
-afterEach(() => finish(app));
 
 describe('the consent rows', () => {
   it.each([

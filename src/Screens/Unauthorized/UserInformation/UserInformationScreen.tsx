@@ -7,18 +7,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { grow } from '@/Components/grow';
-import {
-  ControlledDatePicker,
-  ControlledTextInput,
-  isValid,
-  SubmitButton,
-  withKeyboardAvoiding,
-} from '@/Components/Inputs';
-import { Text } from '@/Components/ui';
+import { isValid, SubmitButton, withKeyboardAvoiding } from '@/Components/Inputs';
+import { ProfileFields, profileValidator, type ProfileForm } from '@/Components/ProfileFields';
 import { UnauthorizedRoutes, type UnauthorizedStackParamList } from '@/Navigation/routes';
 import { FormsCreators } from '@/Store/forms';
-
-import { profileValidator, type ProfileForm } from './profileValidator';
 
 export function UserInformation() {
   const { t } = useTranslation();
@@ -53,22 +45,7 @@ export function UserInformation() {
         contentContainerStyle={[grow, styles.content]}
         keyboardShouldPersistTaps="handled"
       >
-        <ControlledTextInput<ProfileForm> name="firstName" label={t('labels.firstName')} required />
-        <ControlledTextInput<ProfileForm>
-          name="email"
-          label={t('labels.email')}
-          keyboardType="email-address"
-          required
-        />
-        <ControlledDatePicker<ProfileForm>
-          name="birthDate"
-          label={t('labels.birthDate')}
-          required={false}
-        />
-        {/* Muted, but dark enough to read: neutral.500 gives 4.1:1 on white. */}
-        <Text variant="s" color="grayscale.800" style={styles.benefits}>
-          {t('labels.birthDateBenefits')}
-        </Text>
+        <ProfileFields />
         <View style={styles.spacer} />
         <SubmitButton
           size="lg"
@@ -84,7 +61,6 @@ export function UserInformation() {
 
 const styles = StyleSheet.create({
   content: { padding: 24, gap: 8, backgroundColor: 'white' },
-  benefits: { marginTop: 8 },
   spacer: { flexGrow: 1, minHeight: 24 },
 });
 

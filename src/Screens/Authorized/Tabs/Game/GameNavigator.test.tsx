@@ -2,19 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fakeAgreements } from '../../../../../fake-server/seed';
 import { ProfileCreators } from '@/Store/profile';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { renderScreen } from '@/test-utils';
+import { renderScreen, startTestApp, type TestApp } from '@/test-utils';
 
 import { GameNavigator } from './GameNavigator';
 
 let app: TestApp;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
   app = await startTestApp();
 });
-afterEach(() => app.stop());
-
 describe('the Game stack', () => {
   it('opens on the onboarding until the game terms are accepted, then on the game page', () => {
     renderScreen(GameNavigator, { store: app.store });

@@ -4,31 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER } from '../../../../../fake-server/seed';
-import type { TestApp } from '@/Store/testing';
-import { clearDeviceStorage } from '@/Store/testing';
+import { eventually, type TestApp } from '@/test-utils';
 
-import {
-  eventually,
-  openMoreRow,
-  renderMoreStack,
-  signedInStore,
-  startSignedIn,
-  type SignedInApp,
-} from './testing';
+import { openMoreRow, renderMoreStack, signedInStore, startSignedIn } from './testing';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
-let session: SignedInApp | undefined;
 let app: TestApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await act(async () => app?.stop());
-  app = undefined;
-});
 
 const ZERO_WIDTH = '\u200B\u200C\u200D\uFEFF';
 const button = (name: string) => screen.getByRole('button', { name });
@@ -48,7 +31,7 @@ async function press(name: string) {
 
 describe('the profile', () => {
   async function openProfile() {
-    session = await startSignedIn(fake);
+    await startSignedIn(fake);
     await openMoreRow('Profile');
     await screen.findByText('Remove account');
   }
@@ -135,7 +118,7 @@ describe('a company', () => {
 
 describe('feedback', () => {
   async function openFeedback() {
-    session = await startSignedIn(fake);
+    await startSignedIn(fake);
     await openMoreRow('Leave review');
     await screen.findByLabelText('Comment');
   }

@@ -1,20 +1,16 @@
-// Test support for the account screens: the whole app over a fresh store, signed in as the fake
-// server's known customer, in English. Not imported by the app.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+// Test support for the account screens: the whole app or the More stack over a fresh store,
+// signed in as the fake server's known customer, in English. Not imported by the app.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { FakeServerHarness } from '../../../../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER } from '../../../../../fake-server/seed';
-import { ModalHost } from '@/Components/Messages';
 import { MoreNavigatorRoutes, type MoreStackParamList } from '@/Navigation/routes';
 import type { AppStore } from '@/Store';
 import { AuthCreators } from '@/Store/auth';
 import { ProfileTypes } from '@/Store/profile';
 import { SettingsCreators } from '@/Store/settings';
-import { startTestApp, type TestApp } from '@/Store/testing';
-import { renderApp, renderWithProviders } from '@/test-utils';
+import { renderApp, renderScreen, startTestApp, type TestApp } from '@/test-utils';
 import type { LanguageKey } from '@/Translations';
 import i18n from '@/Translations/i18n';
 
@@ -40,8 +36,6 @@ const MORE_SCREENS: Record<keyof MoreStackParamList, ComponentType<object>> = {
 
 export interface SignedInApp extends Awaited<ReturnType<typeof renderApp>> {
   app: TestApp;
-  /** Unmounts the app and stops its store, as the end of a test. */
-  close: () => Promise<void>;
 }
 
 /**
@@ -61,33 +55,7 @@ export async function startSignedIn(
   app.store.dispatch(AuthCreators.loginSuccess(token, refreshToken));
   const rendered = await renderApp(app);
   await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
-  return {
-    app,
-    ...rendered,
-    close: async () => {
-      rendered.unmount();
-      rendered.queryClient.clear();
-      await act(async () => app.stop());
-    },
-  };
-}
-
-/**
- * Waits for what follows a request and a screen change, letting React draw between the checks.
- * Updates that arrive from promises outside `act` (form validation, modal results) are drawn
- * only at the next `act`, which `waitFor` alone may not reach for seconds.
- */
-export async function eventually(assertion: () => void, timeout = 5000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-  }
+  return { app, ...rendered };
 }
 
 /** Opens the More tab and waits for the customer's name at its top. */
@@ -104,7 +72,7 @@ export async function openMoreRow(row: string, name?: string): Promise<void> {
 
 /**
  * A fresh store signed in as the known customer, with the profile worker's four loads done, for
- * tests that draw one screen (`renderScreen`). The texts are switched to English. With
+ * tests that draw the More stack alone (`renderMoreStack`). The texts are switched to English. With
  * `waitForLoads` false the loads are only started, for tests that hold their answers.
  */
 export async function signedInStore(
@@ -124,35 +92,12 @@ export async function signedInStore(
   return app;
 }
 
-const Stack = createStackNavigator<ParamListBase>();
-
-/**
- * The More stack's screens in a stack without transitions, over the given store, inside the
- * providers, the modal host and a navigation container; `initial` is the first route.
- */
+/** The More stack's screens as `renderScreen` draws one, over the given store; `initial` first. */
 export function renderMoreStack(
   store: AppStore,
   initial: keyof MoreStackParamList,
   params?: object,
 ) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <ModalHost>
-        <Stack.Navigator
-          initialRouteName={initial}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {Object.entries(MORE_SCREENS).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={name === initial ? params : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </ModalHost>
-    </NavigationContainer>,
-    { store },
-  );
+  const { [initial]: first, ...routes } = MORE_SCREENS;
+  return renderScreen(first, { store, name: initial, params, routes });
 }

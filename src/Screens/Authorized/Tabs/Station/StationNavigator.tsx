@@ -1,37 +1,53 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
+import { LocationPermissionScreen, useLocationGatePassed } from '@/Components/LocationGate';
 import { navigationHeader } from '@/Navigation/headerOptions';
-import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
 import { StationNavigatorRoutes, type StationStackParamList } from '@/Navigation/routes';
+
+import { StationHeader } from './Details/StationHeader';
+import { StationScreen } from './Details/StationScreen';
+import { StationCityScreen } from './Filters/StationCityScreen';
+import { StationFilterHeader } from './Filters/StationFilterHeader';
+import { StationFiltersScreen } from './Filters/StationFiltersScreen';
+import { StationsScreen } from './Stations/StationsScreen';
 
 const Stack = createStackNavigator<StationStackParamList>();
 
-const StationsScreen = createPlaceholderScreen('StationsScreen', { withoutHeader: true });
-const StationFiltersScreen = createPlaceholderScreen('StationFiltersScreen');
-const StationScreen = createPlaceholderScreen('StationScreen');
-const StationCityScreen = createPlaceholderScreen('StationCityScreen');
-
-/** The Station tab's stack; a press on the focused tab brings it back to `Stations`. */
+/**
+ * The Station tab's stack; a press on the focused tab brings it back to `Stations`. Its first
+ * screen is the location gate until the permission is granted and location services are on; the
+ * other routes stay registered meanwhile.
+ */
 export function StationNavigator() {
   const { t } = useTranslation();
+  const gatePassed = useLocationGatePassed();
+  const filtersHeader: StackNavigationOptions = {
+    headerShown: true,
+    header: () => <StationFilterHeader label={t('labels.filters')} />,
+  };
   return (
     <Stack.Navigator
       screenLayout={screenBoundaryLayout}
       screenOptions={{ ...slideFromLeftAnimation, headerShown: false }}
     >
-      <Stack.Screen name={StationNavigatorRoutes.Stations} component={StationsScreen} />
-      {/* The filter and station screens bring headers of their own; until then, the plain one. */}
+      <Stack.Screen
+        name={StationNavigatorRoutes.Stations}
+        component={gatePassed ? StationsScreen : LocationPermissionScreen}
+      />
       <Stack.Screen
         name={StationNavigatorRoutes.StationsFilter}
         component={StationFiltersScreen}
-        options={navigationHeader(t('labels.filters'))}
+        options={filtersHeader}
       />
       <Stack.Screen
         name={StationNavigatorRoutes.Station}
         component={StationScreen}
-        options={navigationHeader()}
+        options={({ route }) => ({
+          headerShown: true,
+          header: () => <StationHeader id={route.params.id} />,
+        })}
       />
       <Stack.Screen
         name={StationNavigatorRoutes.Cities}

@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fakeLoyaltyCard, fakePaymentCard, fakeProfile } from '../../../../../fake-server/seed';
 import { ProfileCreators } from '@/Store/profile';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { renderScreen } from '@/test-utils';
+import { renderScreen, startTestApp, type TestApp } from '@/test-utils';
 import i18n from '@/Translations/i18n';
 
 import { WalletNavigator } from './WalletNavigator';
@@ -11,12 +10,10 @@ import { WalletNavigator } from './WalletNavigator';
 let app: TestApp;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
   await i18n.changeLanguage('gb');
   app = await startTestApp();
 });
 afterEach(async () => {
-  await app.stop();
   await i18n.changeLanguage('lt');
 });
 

@@ -4,21 +4,14 @@ import { Modal } from 'react-native';
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { fakeClientData, KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
 import type { ClientData } from '@/Api/endpoints';
-import type { TestApp } from '@/Store/testing';
-import { clearDeviceStorage } from '@/Store/testing';
+import { eventually, type TestApp } from '@/test-utils';
 
-import { eventually, renderMoreStack, signedInStore } from '../testing';
+import { renderMoreStack, signedInStore } from '../testing';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 let app: TestApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await act(async () => app?.stop());
-  app = undefined;
-});
 
 const companies = (count: number): ClientData[] =>
   Array.from({ length: count }, (_, index) =>
@@ -48,7 +41,7 @@ const pressBack = () =>
   );
 // The overlay is left out for screen readers, which close the dialog by its buttons.
 const tapOutside = () =>
-  fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true }));
+  fireEvent.press(screen.getByTestId('message-overlay', { includeHiddenElements: true }));
 const isDisabled = (text: string) =>
   screen.getByRole('button', { name: text }).props.accessibilityState?.disabled === true;
 

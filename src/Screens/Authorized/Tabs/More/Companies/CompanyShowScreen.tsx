@@ -11,15 +11,15 @@ import {
   withKeyboardAvoiding,
   type KeyboardAvoidingProps,
 } from '@/Components/Inputs';
-import { useMessages } from '@/Components/Messages';
+import { askToConfirm, useMessages } from '@/Components/Messages';
 import { Button, VStack } from '@/Components/ui';
 import { MoreNavigatorRoutes } from '@/Navigation/routes';
-import { useSetClientData } from '@/Queries/profile';
+import { useDeleteClientData, useSetClientData } from '@/Queries/profile';
 import { getErrorMessage } from '@/Utils';
 
+import { RemoveIllustration } from '../components/icons';
 import type { MoreNavigation, MoreRoute } from '../types';
 import { companyValidator, type CompanyForm } from './companyValidator';
-import { askToDeleteCompany } from './DeleteCompanyModal';
 
 const FIELDS = ['shortName', 'name', 'vatCode', 'address', 'code'] as const;
 
@@ -70,8 +70,18 @@ function CompanyEditor({ onRelease }: KeyboardAvoidingProps) {
     onRelease,
   );
 
+  const removal = useDeleteClientData({});
+  // Once Yes was answered the form goes back to the list: after the removal, and after a failed
+  // one once its message is closed.
   const remove = async (id: NonNullable<ClientData['id']>) => {
-    if (await askToDeleteCompany(id)) navigation.goBack();
+    const confirmed = await askToConfirm({
+      title: t('labels.removeCompany'),
+      illustration: <RemoveIllustration size={48} />,
+      primaryAnswer: 'no',
+      onConfirm: () => removal.mutateAsync(id),
+      failureText: getErrorMessage,
+    });
+    if (confirmed) navigation.goBack();
   };
 
   return (

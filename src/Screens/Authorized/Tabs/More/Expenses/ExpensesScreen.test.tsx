@@ -4,21 +4,15 @@ import { ERRORS } from '../../../../../../fake-server/errors';
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { fakeTurnoverPeriod, KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
 import { ExpenseTypes, TurnoverTypes } from '@/Constants/expenses';
-import { clearDeviceStorage, type TestApp } from '@/Store/testing';
+import { eventually, type TestApp } from '@/test-utils';
 
-import { eventually, renderMoreStack, signedInStore } from '../testing';
+import { renderMoreStack, signedInStore } from '../testing';
 import { toggleExpenseType } from './ExpensesScreen';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 let app: TestApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await act(async () => app?.stop());
-  app = undefined;
-});
 
 const { Card, Cash, Fleet } = ExpenseTypes;
 

@@ -1,28 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../../../../fake-server/jest';
-import { clearDeviceStorage } from '@/Store/testing';
 import i18n from '@/Translations/i18n';
+import { eventually } from '@/test-utils';
 
-import { eventually, openMoreRow, startSignedIn, type SignedInApp } from '../testing';
+import { openMoreRow, startSignedIn } from '../testing';
 import { feedbackValidator } from './feedbackValidator';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
-let session: SignedInApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const comment = () => screen.getByLabelText('Comment');
 
 async function openFeedback() {
-  session = await startSignedIn(fake);
+  await startSignedIn(fake);
   await openMoreRow('Leave review');
   await screen.findByLabelText('Comment');
 }

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { fakeAgreements, KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
 import { selectAgreements } from '@/Store/profile';
-import { clearDeviceStorage, type TestApp } from '@/Store/testing';
+import { eventually, type TestApp } from '@/test-utils';
 
 import {
-  eventually,
   openMoreRow,
   renderMoreStack,
   signedInStore,
@@ -19,14 +18,6 @@ jest.mock('@/Services/analytics');
 const fake = setupFakeServer();
 let session: SignedInApp | undefined;
 let app: TestApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-  await act(async () => app?.stop());
-  app = undefined;
-});
 
 const customer = () => fake.model.findCustomer(KNOWN_PHONE_NUMBER)!;
 const saveButton = () => screen.getByRole('button', { name: 'Save' });

@@ -6,7 +6,6 @@ import { fakeGeneralData } from '../../../../../../fake-server/seed';
 import { pushFake } from '../../../../../../jest/setup/60-frame';
 import { PROFILE_INITIAL_STATE } from '@/Store/profile';
 import { selectIsAuthenticated } from '@/Store/auth';
-import { clearDeviceStorage } from '@/Store/testing';
 import i18n from '@/Translations/i18n';
 
 import { openMoreRow, openMoreTab, startSignedIn, type SignedInApp } from '../testing';
@@ -15,12 +14,6 @@ jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 let session: SignedInApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const webViewAddress = () =>
   (screen.getByTestId('content-page').props as { source: { uri: string } }).source.uri;
@@ -166,7 +159,7 @@ describe('logging out', () => {
     ['"No"', () => fireEvent.press(screen.getByText('No'))],
     [
       'a tap outside',
-      () => fireEvent.press(screen.getByTestId('dialog-overlay', { includeHiddenElements: true })),
+      () => fireEvent.press(screen.getByTestId('message-overlay', { includeHiddenElements: true })),
     ],
   ])('%s closes the question with the customer still signed in', async (_, dismiss) => {
     session = await startSignedIn(fake);

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { MenuButton, withTopInset } from '@/Components/Chrome';
+import { askToConfirm } from '@/Components/Messages';
 import { Divider, PressableOpacity, Text, VStack } from '@/Components/ui';
 import { AuthorizedRoutes, MoreNavigatorRoutes } from '@/Navigation/routes';
 import { selectUser } from '@/Store/profile';
@@ -15,6 +16,7 @@ import {
   BugIcon,
   ExpensesIcon,
   LogoutIcon,
+  LogoutIllustration,
   NewsIcon,
   PhoneIcon,
   ProfileIcon,
@@ -23,7 +25,6 @@ import {
   SettingsIcon,
 } from '../components/icons';
 import type { MoreNavigation } from '../types';
-import { askToLogOut } from './LogoutModal';
 import { useLogout } from './useLogout';
 
 // A long name wraps once on iOS; Android's heading keeps to one line.
@@ -38,8 +39,14 @@ const ignoreFailure = (opening: Promise<void>) => {
 function LogoutButton() {
   const { t } = useTranslation();
   const logout = useLogout();
+  // Yes closes the question at once: the logout itself shows nothing until the store resets.
   const press = async () => {
-    if (await askToLogOut()) await logout();
+    const confirmed = await askToConfirm({
+      title: t('labels.logoutTitle'),
+      illustration: <LogoutIllustration />,
+      primaryAnswer: 'no',
+    });
+    if (confirmed) await logout();
   };
   return (
     <PressableOpacity

@@ -6,9 +6,8 @@ import { Provider } from 'react-redux';
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
 import { REQUEST_TIMEOUT } from '@/Api/client';
-import { AuthCreators, AuthTypes } from '@/Store/auth';
-import { clearDeviceStorage, startTestApp, type TestApp } from '@/Store/testing';
-import { createQueryClient } from '@/queryClient';
+import { AuthTypes } from '@/Store/auth';
+import { createTestQueryClient, startTestApp, type TestApp } from '@/test-utils';
 
 import { useLogout } from './useLogout';
 
@@ -20,21 +19,14 @@ const REMOVAL = '/profile/notificationToken';
 let app: TestApp;
 
 beforeEach(async () => {
-  await clearDeviceStorage();
   app = await startTestApp();
-  const { token, refreshToken } = fake.model.issueTokens(KNOWN_PHONE_NUMBER);
-  // Stored as a renewal, so that no profile loads start.
-  app.store.dispatch(AuthCreators.refreshTokenSuccess(token, refreshToken));
+  app.signIn(fake.model.issueTokens(KNOWN_PHONE_NUMBER));
 });
 
-afterEach(async () => {
-  jest.useRealTimers();
-  await app.stop();
-});
+afterEach(() => jest.useRealTimers());
 
 function renderLogout() {
-  // Without garbage collection: its five-minute timer would keep Jest running after the tests.
-  const queryClient = createQueryClient({ mutations: { gcTime: Infinity } });
+  const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={app.store}>
       <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

@@ -2,29 +2,22 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
-import { clearDeviceStorage } from '@/Store/testing';
 import type { TranslationKey } from '@/Translations';
 import i18n from '@/Translations/i18n';
+import { eventually } from '@/test-utils';
 
-import { eventually, startSignedIn, type SignedInApp } from '../testing';
+import { startSignedIn } from '../testing';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
-let session: SignedInApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const lt = (key: TranslationKey) => i18n.t(key, { lng: 'lt' });
 
 describe('the birth date on the profile', () => {
   it('is written in Lithuanian with the month in the genitive', async () => {
     fake.model.findCustomer(KNOWN_PHONE_NUMBER)!.profile.birthDate = { month: 4, day: 12 };
-    session = await startSignedIn(fake, { language: 'lt' });
+    await startSignedIn(fake, { language: 'lt' });
     fireEvent.press(await screen.findByText(lt('tabs.more')));
     fireEvent.press(await screen.findByText(lt('labels.profile')));
 

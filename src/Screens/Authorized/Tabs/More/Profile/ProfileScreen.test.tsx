@@ -5,21 +5,15 @@ import { KNOWN_PHONE_NUMBER } from '../../../../../../fake-server/seed';
 import { logEvent } from '@/Services/analytics';
 import { selectIsAuthenticated } from '@/Store/auth';
 import { selectUser } from '@/Store/profile';
-import { clearDeviceStorage } from '@/Store/testing';
 import i18n from '@/Translations/i18n';
+import { eventually } from '@/test-utils';
 
-import { eventually, openMoreRow, startSignedIn, type SignedInApp } from '../testing';
+import { openMoreRow, startSignedIn, type SignedInApp } from '../testing';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 let session: SignedInApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const customer = () => fake.model.findCustomer(KNOWN_PHONE_NUMBER);
 const saveButton = () => screen.getByRole('button', { name: 'Save' });

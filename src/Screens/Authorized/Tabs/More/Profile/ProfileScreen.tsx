@@ -5,23 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Profile } from '@/Api/endpoints';
-import {
-  ControlledDatePicker,
-  ControlledTextInput,
-  isValid,
-  withKeyboardAvoiding,
-} from '@/Components/Inputs';
-import { useMessages } from '@/Components/Messages';
-import { Button, Text, VStack } from '@/Components/ui';
-import { useUpdateProfile } from '@/Queries/profile';
-import {
-  profileValidator,
-  type ProfileForm,
-} from '@/Screens/Unauthorized/UserInformation/profileValidator';
+import { isValid, withKeyboardAvoiding } from '@/Components/Inputs';
+import { askToConfirm, useMessages } from '@/Components/Messages';
+import { ProfileFields, profileValidator, type ProfileForm } from '@/Components/ProfileFields';
+import { Button, VStack } from '@/Components/ui';
+import { useDeleteProfile, useUpdateProfile } from '@/Queries/profile';
+import { logEvent } from '@/Services/analytics';
 import { errorText } from '@/Utils';
 
+import { RemoveIllustration } from '../components/icons';
 import { ProfileGate } from '../components/ProfileGate';
-import { askToDeleteProfile } from './DeleteProfileModal';
 
 // A text the held profile lacks (or held as another type) starts empty.
 const formOf = (user: Profile): ProfileForm => ({
@@ -57,30 +50,21 @@ function ProfileEditor({ user }: { user: Profile }) {
     update.mutate({ firstName, email, birthDate });
   });
 
+  // A failed deletion tells nothing: the question stays up with the customer still signed in.
+  const deletion = useDeleteProfile({ onSuccess: () => void logEvent('delete_profile') });
+  const askToDelete = () =>
+    void askToConfirm({
+      title: t('screens.profile.deleteTitle'),
+      message: t('screens.profile.deleteContent'),
+      illustration: <RemoveIllustration />,
+      primaryAnswer: 'no',
+      onConfirm: () => deletion.mutateAsync(),
+    });
+
   return (
     <FormProvider {...form}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <VStack space={2}>
-          <ControlledTextInput<ProfileForm>
-            name="firstName"
-            label={t('labels.firstName')}
-            required
-          />
-          <ControlledTextInput<ProfileForm>
-            name="email"
-            label={t('labels.email')}
-            keyboardType="email-address"
-            required
-          />
-          <ControlledDatePicker<ProfileForm>
-            name="birthDate"
-            label={t('labels.birthDate')}
-            required={false}
-          />
-          <Text variant="s" style={styles.benefits}>
-            {t('labels.birthDateBenefits')}
-          </Text>
-        </VStack>
+        <ProfileFields />
         <VStack space={3} style={styles.buttons}>
           <Button
             size="lg"
@@ -90,7 +74,7 @@ function ProfileEditor({ user }: { user: Profile }) {
           >
             {t('actions.save')}
           </Button>
-          <Button size="lg" variant="danger" onPress={() => void askToDeleteProfile()}>
+          <Button size="lg" variant="danger" onPress={askToDelete}>
             {t('actions.removeProfile')}
           </Button>
         </VStack>
@@ -109,6 +93,5 @@ export const ProfileScreen = withKeyboardAvoiding(ProfileLoader);
 
 const styles = StyleSheet.create({
   content: { padding: 20, backgroundColor: 'white', flexGrow: 1 },
-  benefits: { marginTop: 8 },
   buttons: { marginTop: 32 },
 });

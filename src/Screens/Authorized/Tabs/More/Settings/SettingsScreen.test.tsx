@@ -2,20 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import { selectBiometrics } from '@/Store/settings';
-import { clearDeviceStorage } from '@/Store/testing';
+import { eventually } from '@/test-utils';
 
-import { eventually, openMoreRow, startSignedIn, type SignedInApp } from '../testing';
+import { openMoreRow, startSignedIn, type SignedInApp } from '../testing';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 let session: SignedInApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
 
 const chosen = (name: string) =>
   screen.getByRole('radio', { name }).props.accessibilityState?.checked;

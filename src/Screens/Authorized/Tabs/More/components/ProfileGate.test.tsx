@@ -3,20 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ERRORS } from '../../../../../../fake-server/errors';
 import { setupFakeServer } from '../../../../../../fake-server/jest';
 import type { MoreStackParamList } from '@/Navigation/routes';
-import { clearDeviceStorage, type TestApp } from '@/Store/testing';
+import { eventually, type TestApp } from '@/test-utils';
 
-import { eventually, renderMoreStack, signedInStore } from '../testing';
+import { renderMoreStack, signedInStore } from '../testing';
 
 jest.mock('@/Services/analytics');
 
 const fake = setupFakeServer();
 let app: TestApp | undefined;
-
-beforeEach(clearDeviceStorage);
-afterEach(async () => {
-  await act(async () => app?.stop());
-  app = undefined;
-});
 
 const profileLoads = () => fake.requestsTo('/profile', 'GET');
 const formButton = () => screen.queryByRole('button', { name: /^(Save|Send)$/ });

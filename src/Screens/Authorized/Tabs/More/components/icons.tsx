@@ -115,10 +115,3 @@ export function RemoveIllustration({ size = 80 }: { size?: number }) {
     </LineIcon>
   );
 }
-
-export const ErrorIcon = () => (
-  <LineIcon size={48} color={colors.mainRed}>
-    <Circle cx={12} cy={12} r={9} />
-    <Path d="M12 7v6M12 16.5v.5" />
-  </LineIcon>
-);

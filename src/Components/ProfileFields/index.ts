@@ -1,0 +1,2 @@
+export { ProfileFields } from './ProfileFields';
+export { profileValidator, type ProfileForm } from './profileValidator';
