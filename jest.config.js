@@ -31,6 +31,10 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
+  // Half the CPUs the system reports: the count takes in more than the machine's share of cores,
+  // and with a worker for each the suite ran no faster while workers starved of CPU took longer
+  // than Jest's half second to exit after the last file, which Jest then reports as a leak.
+  maxWorkers: '50%',
   // The first test of a file also pays for loading and transforming its modules, which on a cold
   // cache and a busy machine can pass Jest's 5 s default without anything being wrong.
   testTimeout: 30_000,

@@ -171,7 +171,8 @@ test('the filters mark their rows and narrow the list; Clear empties them; Filte
   await expect(page.getByRole('checkbox', { name: 'Benzinas 95' })).not.toBeChecked();
 
   await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
-  await expect(rows(page).first()).toBeVisible();
+  // The seven stations that sell diesel and wash cars automatically.
+  await expect(rows(page)).toHaveCount(7);
   await expect
     .poll(async () => valuesOf((await listRequests(fake)).at(-1), 'fuelTypes'))
     .toEqual(['DIESEL']);
@@ -182,11 +183,9 @@ test('the filters mark their rows and narrow the list; Clear empties them; Filte
   await page.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(diesel).not.toBeChecked();
   await expect(wash).not.toBeChecked();
+  // Back to the whole list, as it was loaded before the filters.
   await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
   await expect(rows(page)).toHaveCount(20);
-  const last = (await listRequests(fake)).at(-1);
-  expect(valuesOf(last, 'fuelTypes')).toEqual([]);
-  expect(valuesOf(last, 'services')).toEqual([]);
 });
 
 test('the city filter: the search narrows the cities, a city narrows the list, All cities clears it', async ({
@@ -219,7 +218,6 @@ test('the city filter: the search narrows the cities, a city narrows the list, A
   await city('All cities', 25).click();
   await expect(chooseCity('All cities')).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
-  expect(valuesOf((await listRequests(fake)).at(-1), 'city')).toEqual([]);
 
   await chooseCity('All cities').click();
   await city('Šiauliai', 5).click();

@@ -39,8 +39,8 @@ import {
 import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
 
 import { startFakeHttpServer, type FakeHttpServer } from '../fake-server/http';
+import { CONFIRMATION_CODE, KNOWN_PHONE_NUMBER, seedData } from '../fake-server/seed';
 import { PROJECT_ROOT, serveWebExport } from '../fake-server/webApp';
-import { signIn } from '../e2e/support/app';
 import { findChromium } from '../e2e/support/chromium';
 import { EN, LT } from '../e2e/support/texts';
 
@@ -587,14 +587,41 @@ async function measureBoth(
   return { atZero, atLatency };
 }
 
-/** A login set up through the screens, as the storage a browser keeps after it. */
+/**
+ * A login set up through the screens, in English, as the storage a browser keeps after it. Made
+ * here with plain page steps: the browser tests' helpers also run their checks, which only work
+ * inside a test.
+ */
 async function storedLogin(browser: Browser, origin: string): Promise<StorageState> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await signIn(page);
+  const exact = { exact: true } as const;
+  await page.goto(origin);
+  await page.getByText(LT.firstOnboardingTitle, exact).first().waitFor();
+  await page.getByText(LT.splash, exact).waitFor({ state: 'hidden' });
+  await page
+    .getByLabel(/^(Choose language|Pasirinkite kalbą)$/)
+    .first()
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: 'English', ...exact })
+    .click();
+  // The onboarding's pager is a scroll view on the web: the wheel turns its page.
+  await page.mouse.move(195, 422);
+  await page.mouse.wheel(390, 0);
+  await page.getByText(EN.skip, exact).click();
+  for (const name of [EN.termsBox, EN.privacyBox]) {
+    await page.getByRole('checkbox', { name }).click({ position: { x: 10, y: 10 } });
+  }
+  await page.getByRole('button', { name: EN.logIn, ...exact }).click();
+  const prefix = seedData().countries[0].phonePrefix;
+  await page.getByLabel(EN.phoneNumber, exact).fill(KNOWN_PHONE_NUMBER.slice(prefix.length));
+  await page.getByRole('button', { name: EN.continue, ...exact }).click();
+  await page.getByLabel(EN.confirmationCode, exact).fill(CONFIRMATION_CODE);
+  await page.getByText(EN.payTab, exact).first().waitFor();
+  // The loads after a login are over, and with them the writes of the restored state.
+  await page.waitForLoadState('networkidle');
   const state = await context.storageState();
   await context.close();
   return state;

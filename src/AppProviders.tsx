@@ -6,7 +6,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { MessageProvider } from '@/Components/Messages';
 import { NetworkProvider, PushMessageProvider, SafeAreaProvider } from '@/Components/Providers';
-import { SheetHost } from '@/Components/Sheets';
+// From its own module, not the sheets' index: the sheets' parts there draw with the bottom-sheet
+// library, which the start does without.
+import { SheetHost } from '@/Components/Sheets/SheetHost';
 import { AppUpdateGate, InAppUpdateGate } from '@/Components/UpdateGates';
 import {
   ApplicationNavigator,

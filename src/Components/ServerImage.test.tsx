@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { Image, Text } from 'react-native';
 import { Rect } from 'react-native-svg';
 
@@ -24,12 +23,10 @@ function keepFile(name: string, content: string) {
 
 const fileRequests = (name: string) => fake.requestsTo(`/files/${name}`, 'GET');
 
-const show = (ui: ReactElement) => renderWithProviders(ui);
-
 describe('ServerImage', () => {
   it('draws an SVG file as vectors, fetched once for every place that shows it', async () => {
     keepFile('card.svg', DRAWING);
-    show(
+    renderWithProviders(
       <>
         <ServerImage name="card.svg" fallback={fallback} />
         <ServerImage name="card.svg" fallback={fallback} />
@@ -44,7 +41,7 @@ describe('ServerImage', () => {
   });
 
   it('gives a bitmap named as one to the image view without fetching it', () => {
-    show(<ServerImage name="station.PNG" fallback={fallback} />);
+    renderWithProviders(<ServerImage name="station.PNG" fallback={fallback} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
       uri: getFileUrl('station.PNG'),
     });
@@ -59,7 +56,7 @@ describe('ServerImage', () => {
         }),
       ),
     );
-    show(<ServerImage name="logo" fallback={fallback} />);
+    renderWithProviders(<ServerImage name="logo" fallback={fallback} />);
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: getFileUrl('logo') }),
     );
@@ -78,7 +75,7 @@ describe('ServerImage', () => {
   ])('draws the fallback when %s', async (_, arrange) => {
     keepFile('card.svg', DRAWING);
     arrange();
-    show(<ServerImage name="card.svg" fallback={fallback} />);
+    renderWithProviders(<ServerImage name="card.svg" fallback={fallback} />);
 
     expect(await screen.findByText('no picture')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Rect)).toBeNull();
@@ -86,7 +83,7 @@ describe('ServerImage', () => {
   });
 
   it('draws the fallback when the image view cannot load a bitmap', () => {
-    show(<ServerImage name="station.jpg" fallback={fallback} />);
+    renderWithProviders(<ServerImage name="station.jpg" fallback={fallback} />);
     expect(screen.queryByText('no picture')).toBeNull();
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByText('no picture')).toBeTruthy();
@@ -95,7 +92,7 @@ describe('ServerImage', () => {
   it.each([undefined, null, ''])(
     'draws the fallback without a name (%p) and asks nothing',
     (name) => {
-      show(<ServerImage name={name} fallback={fallback} />);
+      renderWithProviders(<ServerImage name={name} fallback={fallback} />);
       expect(screen.getByText('no picture')).toBeTruthy();
       expect(fake.requests()).toHaveLength(0);
     },
@@ -103,7 +100,7 @@ describe('ServerImage', () => {
 
   it('tells a screen reader what it shows only when given a label', async () => {
     keepFile('card.svg', DRAWING);
-    show(<ServerImage name="card.svg" accessibilityLabel="Kerbo card" />);
+    renderWithProviders(<ServerImage name="card.svg" accessibilityLabel="Kerbo card" />);
     expect(screen.getByRole('image', { name: 'Kerbo card' })).toBeTruthy();
     await waitFor(() => expect(screen.UNSAFE_getAllByType(Rect)).toHaveLength(1));
   });

@@ -7,9 +7,13 @@ import { createModal, useModalHandle } from './modals';
 import type { MessageOptions } from './types';
 import { useModalClose } from './useModalClose';
 
-function MessageModalView(options: MessageOptions) {
+function MessageModalView(props: MessageOptions) {
   const { t } = useTranslation(undefined, { i18n });
   const modal = useModalHandle();
+  // The host hands the shown options over as fresh props each time anything above it draws (a
+  // logout redraws everything); the manager's stored arguments stay the same object until the
+  // next show, so a question whose request is running keeps its step across those redraws.
+  const options = (modal.args as MessageOptions | undefined) ?? props;
   const { resolveClose } = useModalClose(modal);
   const closeOnOverlayClick = options.closeOnOverlayClick !== false;
 

@@ -259,6 +259,24 @@ describe('a question with its request inside', () => {
     expect(screen.queryByText('Remove the company?')).toBeNull();
   });
 
+  it('keeps running, and closes, when the app above it draws again meanwhile', async () => {
+    const { onConfirm, settle } = request();
+    const { rerender } = renderHook(() => useMessages(), { wrapper: ModalHost });
+    let answer!: ReturnType<typeof follow>;
+    await act(async () => {
+      answer = follow(askToConfirm({ title: 'Remove the account?', onConfirm }));
+    });
+
+    fireEvent.press(button('Yes'));
+    // A logout redraws everything above the dialog while its request is still out.
+    rerender({});
+    expect(button('Yes')).toBeBusy();
+
+    await act(async () => settle.done!());
+    expect(answer).toEqual({ state: 'done', value: true });
+    expect(screen.queryByText('Remove the account?')).toBeNull();
+  });
+
   it('tells a failure in its own words in place of the question; closing it answers true', async () => {
     const { onConfirm, settle } = request();
     const answer = await ask({ onConfirm, failureText: (error) => `failed: ${String(error)}` });

@@ -1,6 +1,10 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -14,6 +18,7 @@ import {
 import { Backdrop } from '@/Components/Sheets/Backdrop';
 import { Handle } from '@/Components/Sheets/Handle';
 import { ModalSelection } from '@/Components/Sheets/ModalSelection';
+import { SheetBackground } from '@/Components/Sheets/SheetBackground';
 import { SheetPortal } from '@/Components/Sheets';
 import { Spinner } from '@/Components/Spinner';
 
@@ -80,16 +85,29 @@ function NavigationAppChooserView(target: NavigationTarget) {
     instance?.present();
   }, []);
 
+  // In a browser the library's closing animation never starts (its opening does), so there the
+  // sheet is removed at once; on a phone it slides away first and is removed when it is gone.
+  const removeInBrowser = Platform.OS === 'web' ? resolveClose : undefined;
+  const closeSheet = useCallback(() => {
+    if (removeInBrowser) removeInBrowser();
+    else sheet.current?.dismiss();
+  }, [removeInBrowser]);
+
   useEffect(() => {
-    if (!modal.visible) sheet.current?.dismiss();
-  }, [modal.visible]);
+    if (!modal.visible) closeSheet();
+  }, [modal.visible, closeSheet]);
 
   useModalBackButton({
     onBackPress: () => {
-      sheet.current?.dismiss();
+      closeSheet();
       return true;
     },
   });
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <Backdrop {...props} onPress={removeInBrowser} />,
+    [removeInBrowser],
+  );
 
   const open = (key: NavigationAppKey) => {
     // An app that cannot take the link leaves the sheet as it is.
@@ -100,9 +118,15 @@ function NavigationAppChooserView(target: NavigationTarget) {
     <SheetPortal>
       <BottomSheetModal
         ref={attach}
-        backdropComponent={Backdrop}
+        backdropComponent={backdrop}
+        backgroundComponent={SheetBackground}
         handleComponent={Handle}
         enablePanDownToClose
+        // Its rows are the controls; the library would name the sheet in English as one
+        // adjustable control around them.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         onDismiss={() => resolveClose()}
       >
         <BottomSheetView style={{ paddingBottom: bottom }}>

@@ -8,8 +8,7 @@ describe('navigation links', () => {
       'blanks and a comma',
       'Savanorių pr. 124, Kaunas',
       {
-        google:
-          'comgooglemaps://?q=Savanori%C5%B3%20pr.%20124%2C%20Kaunas&center=54.9003,23.9036',
+        google: 'comgooglemaps://?q=Savanori%C5%B3%20pr.%20124%2C%20Kaunas&center=54.9003,23.9036',
         waze: 'https://waze.com/ul?q=Savanori%C5%B3%20pr.%20124%2C%20Kaunas&ll=54.9003,23.9036&navigate=yes',
         apple: 'maps://?q=Savanori%C5%B3%20pr.%20124%2C%20Kaunas&ll=54.9003,23.9036',
       },

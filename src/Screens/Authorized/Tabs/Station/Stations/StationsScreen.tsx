@@ -71,37 +71,41 @@ function StationsList({ position, navigation }: Props & { position: GeoPoint }) 
         // Nobody waits for the phone app; a failure to open it shows nothing.
         onCall={(number) => callNumber(number).catch(() => undefined)}
       />
-      <Map
-        style={styles.map}
-        markers={markers}
-        markerOnPress={openStation}
-        focus="nearest"
-        showUserLocation
-        zoomEnabled
-        scrollEnabled
-        initialRegion={initialRegion}
-      />
-      <FlatList
-        testID="stations-list"
-        style={styles.list}
-        data={stations}
-        extraData={position}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Divider}
-        onEndReached={loadNextPage}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListEmptyComponent={isFetching ? null : <EmptyList type="station" />}
-        ListFooterComponent={
-          isFetching ? (
-            <Spinner
-              color="mainRed"
-              style={[styles.footer, stations.length === 0 && styles.emptyLoading]}
-            />
-          ) : null
-        }
-        contentContainerStyle={stations.length === 0 && !isFetching ? styles.grow : undefined}
-      />
+      <View style={styles.mapPart}>
+        <Map
+          style={styles.fill}
+          markers={markers}
+          markerOnPress={openStation}
+          focus="nearest"
+          showUserLocation
+          zoomEnabled
+          scrollEnabled
+          initialRegion={initialRegion}
+        />
+      </View>
+      <View style={styles.listPart}>
+        <FlatList
+          testID="stations-list"
+          style={styles.fill}
+          data={stations}
+          extraData={position}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Divider}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          ListEmptyComponent={isFetching ? null : <EmptyList type="station" />}
+          ListFooterComponent={
+            isFetching ? (
+              <Spinner
+                color="mainRed"
+                style={[styles.footer, stations.length === 0 && styles.emptyLoading]}
+              />
+            ) : null
+          }
+          contentContainerStyle={stations.length === 0 && !isFetching ? styles.grow : undefined}
+        />
+      </View>
     </View>
   );
 }
@@ -124,8 +128,10 @@ export const StationsScreen = withTopInset(Stations);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   centred: { justifyContent: 'center' },
-  map: { flex: 1 },
-  list: { flex: 2 },
+  // A third of what the header leaves to the map, two thirds to the list.
+  mapPart: { flex: 1 },
+  listPart: { flex: 2 },
+  fill: { flex: 1 },
   grow: { flexGrow: 1 },
   footer: { paddingVertical: 12 },
   emptyLoading: { marginTop: EMPTY_LOADING_GAP },
