@@ -10,7 +10,8 @@ import { E2E_API_PORT, E2E_API_URL } from './e2e/support/settings';
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: cpus().length,
+  // One Chromium per core starves the machine and walks past their time-outs; half keeps it busy.
+  workers: Math.max(2, Math.floor(cpus().length / 2)),
   forbidOnly: Boolean(process.env.CI),
   reporter: process.env.CI ? 'list' : [['list'], ['html', { open: 'never' }]],
   globalSetup: './e2e/global-setup.ts',

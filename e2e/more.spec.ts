@@ -129,6 +129,8 @@ test('feedback is sent with the comment and the customer, then back to the menu'
 });
 
 test('a removed account logs out, and its number then registers as new', async ({ page, fake }) => {
+  // Two whole sign-in walks with accessibility checks on the way: more than one test's usual time.
+  test.slow();
   await signIn(page);
   await openTab(page, 'More');
   await menuRow(page, 'Profile').click();

@@ -57,6 +57,17 @@ async function openStations(page: Page) {
   await expectAccessible(page, 'stations list and map');
 }
 
+/**
+ * A click on the dimmed page above a sheet, once the dimmer takes clicks (it lets them through
+ * while the sheet is still rising).
+ */
+async function closeByBackdrop(page: Page) {
+  await page
+    .getByRole('button', { name: 'Close', exact: true })
+    .last()
+    .click({ position: { x: 195, y: 120 } });
+}
+
 /** Scrolls the list to its end, as a thumb would. */
 async function scrollListToEnd(page: Page) {
   const list = page.getByTestId('stations-list');
@@ -129,12 +140,12 @@ test('a row and a marker open their station; Navigate hands it to a map app; a g
   await appleMaps.click();
   expect(await openedLinks(page)).toEqual([APPLE_MAPS_LINK]);
 
-  // The dimmed page above the sheet closes it.
-  await page.mouse.click(195, 120);
+  // The dimmed page above the sheet closes it, and the sheet leaves the page.
+  await closeByBackdrop(page);
   await expect(appleMaps).toHaveCount(0);
   await page.getByRole('button', { name: 'Navigate', exact: true }).click();
   await expect(appleMaps).toBeVisible();
-  await page.mouse.click(195, 120);
+  await closeByBackdrop(page);
   await expect(appleMaps).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();

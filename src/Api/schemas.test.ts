@@ -13,7 +13,9 @@ import {
   fakeLoyaltyCard,
   fakePaymentCard,
   fakeProfile,
+  fakeStation,
   fakeTurnover,
+  KAUNAS_CENTRE,
 } from '../../fake-server/seed';
 import type { Fault } from '../../fake-server/state';
 import i18n from '@/Translations/i18n';
@@ -119,6 +121,14 @@ const calls = {
     path: '/checkUpdate',
     call: () => endpoints.checkUpdate({ version: '1.0.0', platform: 'ios' }),
   },
+  getStation: { path: '/stations/1', call: () => endpoints.getStation(1) },
+  getStations: {
+    path: '/stations',
+    call: () => endpoints.getStations({ ...KAUNAS_CENTRE, pageSize: 20 }),
+  },
+  getCityAmounts: { path: '/stations/cityAmounts', call: () => endpoints.getCityAmounts() },
+  getServices: { path: '/services', call: () => endpoints.getServices() },
+  getProducts: { path: '/products', call: () => endpoints.getProducts() },
 };
 
 type CallName = keyof typeof calls;
@@ -145,6 +155,10 @@ describe('the answers of the fake server', () => {
     ['getClientData', () => ({ data: customer().clientData })],
     ['getTurnover', () => customer().turnover],
     ['checkUpdate', () => ({ updateAvailable: false, mandatoryUpdate: false })],
+    ['getStation', () => fake.model.findStation('1')?.station],
+    ['getCityAmounts', () => fake.model.data.cityAmounts],
+    ['getServices', () => ({ data: fake.model.data.services })],
+    ['getProducts', () => ({ data: fake.model.data.products })],
   ];
 
   it.each(rows)('%s passes as the server sent it', async (name, sent) => {
@@ -211,6 +225,20 @@ describe('answers richer or poorer than the app needs', () => {
     ],
     ['getClientData', 'a company without VAT code and a total', { data: [bareCompany], total: 1 }],
     [
+      'getGeneralData',
+      'no support phone',
+      { ...fakeGeneralData(), support: { email: 'pagalba@kerbo.test' } },
+    ],
+    [
+      'getStation',
+      'no store hours and a service without hours',
+      {
+        ...fakeStation({ storeWorkHours: undefined }),
+        services: [{ type: 'wc', code: 'wc', name: 'WC', image: 'wc.svg' }],
+      },
+    ],
+    ['getStations', 'an empty page and a total', { data: [], total: 0 }],
+    [
       'getTurnover',
       'a payment kind the app does not know',
       [...fakeTurnover(), { paymentType: 'GIFT', turnovers: [] }],
@@ -264,6 +292,10 @@ describe('answers of the wrong shape', () => {
     'getAddPaymentCardData',
     'getClientData',
     'checkUpdate',
+    'getStation',
+    'getStations',
+    'getServices',
+    'getProducts',
   ];
   const LIST_CALLS: CallName[] = [
     'getCardBrands',
@@ -274,6 +306,7 @@ describe('answers of the wrong shape', () => {
     'addFleetCard',
     'registerPaymentCard',
     'getTurnover',
+    'getCityAmounts',
   ];
   const anyBody: [string, Fault][] = [
     ['an HTML page', { kind: 'not-json', status: 200 }],
@@ -290,6 +323,8 @@ describe('answers of the wrong shape', () => {
   const paymentCard = fakePaymentCard();
   const company = fakeClientData();
   const [turnover] = fakeTurnover();
+  const station = fakeStation();
+  const listed = { id: station.id, address: station.address, location: station.location };
   const period = turnover.turnovers[0];
   const tokens = { token: 'access', refreshToken: 'refresh' };
 
@@ -379,6 +414,30 @@ describe('answers of the wrong shape', () => {
       'getTurnover',
       'fuel figures missing',
       [{ ...turnover, turnovers: [{ ...period, fuel: undefined }] }],
+    ],
+    [
+      'getStation',
+      'the position as texts',
+      { ...station, location: { latitude: '54.9', longitude: '23.9' } },
+    ],
+    ['getStation', 'no fuels', { ...station, fuelTypes: undefined }],
+    [
+      'getStation',
+      'a fuel without a name',
+      { ...station, fuelTypes: [{ code: '95', image: 'x.svg' }] },
+    ],
+    ['getStations', 'the rows unwrapped', [listed]],
+    ['getStations', 'a row without a position', { data: [{ ...listed, location: undefined }] }],
+    ['getCityAmounts', 'a count as a text', [{ id: 1, city: 'Kaunas', stations: '14' }]],
+    [
+      'getServices',
+      'a service type as a text',
+      { data: [{ serviceType: '1', code: 'wash', name: 'Plovykla', image: 'wash.svg' }] },
+    ],
+    [
+      'getProducts',
+      'a product without its service',
+      { data: [{ code: 'D', type: 'DIESEL', name: 'Dyzelinas', image: 'diesel.svg' }] },
     ],
   ];
 

@@ -94,7 +94,7 @@ describe('the location service in a browser', () => {
     expect(geolocation.watchPosition).toHaveBeenCalledWith(
       expect.any(Function),
       expect.any(Function),
-      { enableHighAccuracy: true },
+      { enableHighAccuracy: true, maximumAge: OPTIONS.interval },
     );
 
     report(at(0));

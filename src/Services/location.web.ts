@@ -23,7 +23,9 @@ export async function watchPosition(
     ({ coords }) => filter.report({ latitude: coords.latitude, longitude: coords.longitude }),
     // A failed fix is not the end of the watch: the browser keeps trying and reports when it can.
     () => undefined,
-    { enableHighAccuracy: true },
+    // Chromium gives a second watch that asks for a brand-new fix no report while another watch
+    // runs; a fix as old as the report window is as good as the filter would deliver anyway.
+    { enableHighAccuracy: true, maximumAge: options.interval },
   );
   return {
     stop: () => {

@@ -36,7 +36,7 @@ export function Backdrop({ onPress, ...props }: BackdropProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('actions.close')}
-        onPress={() => { console.log('DBG press', typeof onPress); (onPress ?? close)(); }}
+        onPress={onPress ?? (() => close())}
         style={StyleSheet.absoluteFill}
       />
     </BottomSheetBackdrop>
