@@ -1,38 +1,12 @@
 // The Stations tab's drawings. Each is decoration: the control around it carries the name.
-import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { LineIcon, type IconProps } from '@/Components/LineIcon';
 
 import { colors } from '@/Theme';
 
 /** The red of the stations' pins and links. */
 export const STATION_RED = colors.red[250];
-
-interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-function LineIcon({
-  size = 22,
-  color = colors.lightBlack,
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.5}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      accessible={false}
-    >
-      {children}
-    </Svg>
-  );
-}
 
 export const LocationIcon = ({ color = STATION_RED, ...props }: IconProps) => (
   <LineIcon color={color} {...props}>

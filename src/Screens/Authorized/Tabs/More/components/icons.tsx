@@ -1,35 +1,11 @@
-import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { LineIcon, type IconProps } from '@/Components/LineIcon';
 
 import { colors } from '@/Theme';
 
-export interface IconProps {
-  size?: number;
-  color?: string;
-}
-
-// Line drawings on a 24-unit square, as the tab icons are drawn.
-export function LineIcon({
-  size = 22,
-  color = colors.lightBlack,
-  children,
-}: IconProps & { children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={1.5}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      accessible={false}
-    >
-      {children}
-    </Svg>
-  );
-}
+export type { IconProps };
+export { LineIcon };
 
 export const ProfileIcon = (props: IconProps) => (
   <LineIcon {...props}>
