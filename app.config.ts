@@ -154,6 +154,14 @@ const config: ExpoConfig = {
       },
     ],
     ['react-native-maps', googleMapsKeys(process.env)],
+    [
+      'expo-local-authentication',
+      {
+        faceIDPermission: 'Kerbo uses Face ID to confirm your payments in place of the wallet PIN.',
+      },
+    ],
+    'expo-sharing',
+    'react-native-blob-util',
   ],
 };
 
