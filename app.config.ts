@@ -94,6 +94,24 @@ const withStoreLinkQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
+// A receipt is saved to Downloads; Android 9 and older ask for the storage permission to do so,
+// later versions need none, so it is declared only up to that version.
+const withLegacyDownloads: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const { manifest } = mod.modResults;
+    const permissions = (manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    permissions.push({
+      $: {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+      } as { 'android:name': string },
+    });
+    manifest['uses-permission'] = permissions;
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Kerbo',
   slug: 'kerbo',
@@ -128,6 +146,8 @@ const config: ExpoConfig = {
     // expo-contacts asks for writing too; the app only reads the phone's contacts.
     blockedPermissions: ['android.permission.WRITE_CONTACTS'],
   },
+  // The system's own texts in the app's two languages (iOS asks in the phone's language).
+  locales: { en: './locales/en.json', lt: './locales/lt.json' },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -165,4 +185,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withStoreLinkQueries(config);
+export default withLegacyDownloads(withStoreLinkQueries(config));

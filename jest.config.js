@@ -16,6 +16,10 @@ const esmPackages = [
   'is-node-process',
 ];
 
+// Dates are shown in the customer's local time: every run reads them in the chain's own zone, so
+// an expiry at midnight or across a daylight-saving change means the same on every machine.
+process.env.TZ = 'Europe/Vilnius';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -3,7 +3,15 @@
 // the server that the web app talks to. The app never calls these paths.
 import type { AuthTokens } from '@/Api/auth';
 
-import type { Fault, FaultKind, RecordedRequest, RequestMatch } from './state';
+import type { StationChange } from './handlers/stations';
+import type {
+  Fault,
+  FakePayment,
+  FaultKind,
+  PaymentStatusStep,
+  RecordedRequest,
+  RequestMatch,
+} from './state';
 
 export const CONTROL_PATH = '/__control';
 
@@ -30,6 +38,18 @@ export interface PauseRequest extends RequestMatch {
 
 /** Requests on `path` that the server will never answer. */
 export type HangRequest = PauseRequest;
+
+/** A wash device of a station freed (a car left) or taken. */
+export interface DeviceStateRequest {
+  stationId: string | number;
+  deviceId: string | number;
+  isActive: boolean;
+}
+
+/** The status polls of the next new payment (see PAYMENT_SCRIPTS in seed/payments.ts). */
+export interface PaymentScriptRequest {
+  steps: PaymentStatusStep[];
+}
 
 export interface RotateTokensRequest {
   phoneNumber: string;
@@ -67,6 +87,20 @@ export interface FakeServerControl {
   rotateTokens(phoneNumber: string): Promise<RotateTokensAnswer>;
   /** The delay before every answer of the app's API, for all origins. */
   setLatency(ms: number): Promise<void>;
+  /** A station's state, orders or WC change from now on. */
+  setStation(stationId: string | number, change: StationChange): Promise<void>;
+  /** The next new payment's status polls answer `steps` in turn; the last repeats. */
+  scriptNextPayment(steps: PaymentStatusStep[]): Promise<void>;
+  /** Every payment started and checkout code given out, with the bodies that named each. */
+  payments(): Promise<FakePayment[]>;
+  /** The checkout scans an activated coupon: its points are spent now. */
+  scanCoupon(couponNumber: string): Promise<void>;
+  /** A station's wash device turns free (`isActive` true) or busy. */
+  setDeviceActive(
+    stationId: string | number,
+    deviceId: string | number,
+    isActive: boolean,
+  ): Promise<void>;
 }
 
 /**
@@ -120,9 +154,24 @@ export function connectFakeServer(apiUrl: string, origin?: string): FakeServerCo
       return (await (await call('POST', 'rotate-tokens', request)).json()) as RotateTokensAnswer;
     },
     requests: async () => (await (await call('GET', 'requests')).json()) as RecordedRequest[],
+    setStation: async (stationId, change) => {
+      await call('PUT', `stations/${encodeURIComponent(String(stationId))}`, change);
+    },
+    scriptNextPayment: async (steps) => {
+      const request: PaymentScriptRequest = { steps };
+      await call('POST', 'payment-scripts', request);
+    },
+    payments: async () => (await (await call('GET', 'payments')).json()) as FakePayment[],
+    setDeviceActive: async (stationId, deviceId, isActive) => {
+      const request: DeviceStateRequest = { stationId, deviceId, isActive };
+      await call('PUT', 'devices', request);
+    },
     setLatency: async (ms) => {
       const request: LatencyRequest = { ms };
       await call('PUT', 'latency', request);
+    },
+    scanCoupon: async (couponNumber) => {
+      await call('POST', `coupons/${encodeURIComponent(couponNumber)}/scan`);
     },
   };
 }

@@ -91,6 +91,12 @@ export const ERRORS = {
     'Registracija nerasta',
     'Registration not found',
   ),
+  cardDeclined: refusal(
+    400,
+    'CARD_DECLINED',
+    'Bankas kortelės nepriėmė',
+    'The bank declined the card',
+  ),
 
   // general
   fileNotFound: refusal(404, 'FILE_NOT_FOUND', 'Failas nerastas', 'File not found'),
@@ -103,8 +109,43 @@ export const ERRORS = {
   receiptNotFound: refusal(404, 'RECEIPT_NOT_FOUND', 'Kvitas nerastas', 'Receipt not found'),
   paymentNotFound: refusal(404, 'PAYMENT_NOT_FOUND', 'Mokėjimas nerastas', 'Payment not found'),
 
+  // marketing
+  promotionNotFound: refusal(404, 'PROMOTION_NOT_FOUND', 'Akcija nerasta', 'Promotion not found'),
+  itemNotFound: refusal(404, 'ITEM_NOT_FOUND', 'Prizas nerastas', 'Prize not found'),
+  notEnoughPoints: refusal(400, 'NOT_ENOUGH_POINTS', 'Nepakanka taškų', 'Not enough points'),
+
   // stations
   stationNotFound: refusal(404, 'STATION_NOT_FOUND', 'Stotelė nerasta', 'Station not found'),
+  stationStateChanged: refusal(
+    409,
+    'STATION_STATE_CHANGED',
+    'Stotelės darbo režimas pasikeitė',
+    "The station's mode has changed",
+  ),
+
+  // carts
+  cartNotFound: refusal(404, 'CART_NOT_FOUND', 'Plovimas nerastas', 'The wash was not found'),
+  giftRecipientNotFound: refusal(
+    404,
+    'ERR_USER_NOT_FOUND',
+    'Gavėjas nerastas',
+    'No customer has this number',
+  ),
+  subscriptionNotGiftable: refusal(
+    400,
+    'SUBSCRIPTION_NOT_GIFTABLE',
+    'Prenumeratos padovanoti negalima',
+    'A subscription cannot be given',
+  ),
+  deviceNotFound: refusal(404, 'DEVICE_NOT_FOUND', 'Vartai nerasti', 'The gate was not found'),
+  deviceBusy: refusal(409, 'DEVICE_BUSY', 'Plovykla užimta', 'The car wash is busy'),
+  cartUsedToday: refusal(
+    400,
+    'CART_ALREADY_USED',
+    'Šiandienos plovimas jau panaudotas',
+    "Today's wash has already been used",
+  ),
+  cartExpired: refusal(400, 'CART_EXPIRED', 'Plovimo galiojimas baigėsi', 'The wash has expired'),
 } satisfies Record<string, ErrorAnswer>;
 
 /** The body the server sends with a refusal, in one language. */

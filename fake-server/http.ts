@@ -18,6 +18,8 @@ import express, { type Request, type RequestHandler, type Response } from 'expre
 import {
   CONTROL_PATH,
   ORIGIN_PARAMETER,
+  type DeviceStateRequest,
+  type PaymentScriptRequest,
   type ExpireTokensRequest,
   type FaultRequest,
   type LatencyRequest,
@@ -29,6 +31,9 @@ import {
 } from './control';
 import { fail } from './errors';
 import { createHandlers } from './handlers';
+import { scanCoupon } from './handlers/marketing';
+import { setDeviceActive } from './handlers/carts';
+import { setStation, type StationChange } from './handlers/stations';
 import { seedData } from './seed';
 import {
   createFakeServerState,
@@ -175,6 +180,40 @@ function readRotateTokens(body: unknown): RotateTokensRequest | undefined {
     : undefined;
 }
 
+function readDeviceState(body: unknown): DeviceStateRequest | undefined {
+  if (!isRecord(body) || typeof body.isActive !== 'boolean') return undefined;
+  const { stationId, deviceId } = body;
+  const isId = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+  return isId(stationId) && isId(deviceId)
+    ? {
+        stationId: stationId as string | number,
+        deviceId: deviceId as string | number,
+        isActive: body.isActive,
+      }
+    : undefined;
+}
+
+const STATION_STATES: unknown[] = ['day', 'night', 'closed'];
+
+// The orders and the WC are taken as given: a test may well send a record the app must refuse.
+function readStationChange(body: unknown): StationChange | undefined {
+  if (!isRecord(body)) return undefined;
+  const { state, orders, toilet } = body;
+  if (state !== undefined && !STATION_STATES.includes(state)) return undefined;
+  if (orders !== undefined && !Array.isArray(orders)) return undefined;
+  if (toilet !== undefined && toilet !== null && !isRecord(toilet)) return undefined;
+  return body as StationChange;
+}
+
+function readPaymentScript(body: unknown): PaymentScriptRequest | undefined {
+  return isRecord(body) &&
+    Array.isArray(body.steps) &&
+    body.steps.length > 0 &&
+    body.steps.every(isRecord)
+    ? (body as unknown as PaymentScriptRequest)
+    : undefined;
+}
+
 function readLatency(body: unknown): LatencyRequest | undefined {
   return isRecord(body) && typeof body.ms === 'number' && body.ms >= 0
     ? { ms: body.ms }
@@ -304,6 +343,41 @@ export async function startFakeHttpServer(
     }
     const answer: RotateTokensAnswer = { token: tokens.token, refreshToken: tokens.refreshToken };
     response.json(answer);
+  });
+  control.put('/devices', async (request, response) => {
+    const state = readDeviceState(request.body);
+    if (
+      !state ||
+      !setDeviceActive(modelOf(request), state.stationId, state.deviceId, state.isActive)
+    ) {
+      await invalid(response);
+      return;
+    }
+    response.status(204).end();
+  });
+  control.post('/coupons/:number/scan', (request, response) => {
+    const scanned = scanCoupon(modelOf(request), request.params.number);
+    response.status(scanned ? 204 : 404).end();
+  });
+  control.put('/stations/:id', async (request, response) => {
+    const change = readStationChange(request.body);
+    if (!change || !setStation(modelOf(request), request.params.id, change)) {
+      await invalid(response);
+      return;
+    }
+    response.status(204).end();
+  });
+  control.post('/payment-scripts', async (request, response) => {
+    const script = readPaymentScript(request.body);
+    if (!script) {
+      await invalid(response);
+      return;
+    }
+    modelOf(request).scriptNextPayment(script.steps);
+    response.status(204).end();
+  });
+  control.get('/payments', (request, response) => {
+    response.json(modelOf(request).data.payments);
   });
   control.get('/requests', (request, response) => {
     response.json(modelOf(request).requests);

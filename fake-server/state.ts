@@ -1,6 +1,7 @@
 // The chain's server as one stateful model, apart from any transport: the msw handlers read and
 // change it whether they run inside Jest or behind a real HTTP listener for the web build.
 import type { AuthTokens } from '@/Api/auth';
+import type { Cart, StationDevice } from '@/Api/carts';
 import type { ServerError } from '@/Api/errors';
 import type { Agreements, BalanceMonth, ClientData, Profile, UserBalance } from '@/Api/profile';
 import type { Country, GeneralData, UpdateCheckResult } from '@/Api/general';
@@ -21,6 +22,8 @@ import type {
   StationState,
 } from '@/Api/stations';
 import type { CardBrand, LoyaltyCard, PaymentCard } from '@/Api/wallet';
+
+import type { MarketingData } from './seed/marketing';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -59,6 +62,12 @@ export interface FakeCustomer {
   paymentDetails: Record<string, PaymentHistoryDetail>;
   turnover: Turnover[];
 }
+
+/** A cart as the server keeps it: with the phone number of the customer who holds it. */
+export type FakeCart = Cart & { owner: string };
+
+/** What the customer did on the bank's registration page. */
+export type BankOutcome = { kind: 'card'; cardNumber: string } | { kind: 'declined' };
 
 /** A loyalty card number that exists in the chain, owned by a customer or still free. */
 export interface RegistryCard {
@@ -110,7 +119,59 @@ export interface FakeServerData {
   /** Receipt references and the PDF text behind each. */
   receipts: Record<string, string>;
   /** What successive status polls of a new payment answer; the last one repeats. */
-  paymentStatusScript: PaymentStatusResult[];
+  paymentStatusScript: PaymentStatusStep[];
+  /** Scripts for the next new payments, one each in turn, before `paymentStatusScript`. */
+  paymentScripts: PaymentStatusStep[][];
+  /** Every payment started and checkout code given out, oldest first. */
+  payments: FakePayment[];
+  /**
+   * The site that serves the fake bank's registration page (a web export's origin); without one
+   * the registration addresses load nothing and tests compare them as texts.
+   */
+  bankSite?: string;
+  /** The points shop: promotions, items and the coupons activated so far. */
+  marketing: MarketingData;
+  /** Every customer's car washes. */
+  carts: FakeCart[];
+  /** Wash devices by station id; a station with a wash that has none here gets one gate. */
+  stationDevices: Record<string, StationDevice[]>;
+}
+
+/** A status answer as the server writes it: amounts may come as decimal texts ("0.00"). */
+export type ScriptedPaymentStatus = Omit<
+  PaymentStatusResult,
+  'amount' | 'discount' | 'quantity'
+> & {
+  amount?: number | string;
+  discount?: number | string;
+  quantity?: number | string;
+};
+
+/** One status poll's answer, or a failed poll in its place (a 500, with or without a body). */
+export type PaymentStatusStep =
+  ScriptedPaymentStatus | { reply: { status: number; body?: unknown } };
+
+export type FakePaymentKind = 'payFromCar' | 'reserve' | 'purchase' | 'barcode';
+
+/** A payment as the server keeps it; the app's own token names it, a repeat counts. */
+export interface FakePayment {
+  kind: FakePaymentKind;
+  /** The phone number of the customer who started it. */
+  owner: string;
+  /** The token the app made for the attempt. */
+  paymentToken: string;
+  /** What the status polls are keyed by (the answer's `paymentToken`). */
+  statusToken: string;
+  /** The code given out, for a checkout code. */
+  barcode?: string;
+  stationId?: string;
+  orderId?: string;
+  /** The body of every request that named this payment, in order. */
+  bodies: unknown[];
+  /** How many requests named it; more than one is a repeated start. */
+  starts: number;
+  script: PaymentStatusStep[];
+  polls: number;
 }
 
 export interface IssuedLogin extends AuthTokens {
@@ -188,8 +249,8 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
   // of answers a test left waiting.
   let releases: (() => void)[] = [];
   let codeAttempts = new Map<string, number>();
-  let paymentPolls = new Map<string, number>();
-  let pendingCardRegistrations = new Set<string>();
+  // Open card registrations by token, with what the bank's page recorded (nothing yet: undefined).
+  let pendingCardRegistrations = new Map<string, BankOutcome | undefined>();
   let feedback: unknown[] = [];
   let updateCheckAnswer: UpdateCheckAnswer | undefined;
   let counter = 0;
@@ -241,8 +302,7 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
       faults = [];
       pauses = [];
       codeAttempts = new Map();
-      paymentPolls = new Map();
-      pendingCardRegistrations = new Set();
+      pendingCardRegistrations = new Map();
       feedback = [];
       updateCheckAnswer = undefined;
       counter = 0;
@@ -398,30 +458,76 @@ export function createFakeServerState(makeSeed: () => FakeServerData) {
 
     startCardRegistration(): string {
       const token = `card-registration-${nextId()}`;
-      pendingCardRegistrations.add(token);
+      pendingCardRegistrations.set(token, undefined);
       return token;
     },
 
-    finishCardRegistration(token: string): boolean {
-      return pendingCardRegistrations.delete(token);
+    /** The bank's page tells what the customer did; false for a registration that is not open. */
+    recordBankOutcome(token: string, outcome: BankOutcome): boolean {
+      if (!pendingCardRegistrations.has(token)) return false;
+      pendingCardRegistrations.set(token, outcome);
+      return true;
     },
 
-    /** The status of a payment at its next poll. */
-    pollPayment(paymentToken: string): PaymentStatusResult {
-      const polls = paymentPolls.get(paymentToken) ?? 0;
-      paymentPolls.set(paymentToken, polls + 1);
-      const script = data.paymentStatusScript;
-      return script[Math.min(polls, script.length - 1)];
+    /**
+     * Closes an open registration and gives what the bank recorded (`outcome` absent when the
+     * page said nothing, as in tests that only load the completion address); undefined when no
+     * registration of that token is open.
+     */
+    finishCardRegistration(token: string): { outcome?: BankOutcome } | undefined {
+      if (!pendingCardRegistrations.has(token)) return undefined;
+      const outcome = pendingCardRegistrations.get(token);
+      pendingCardRegistrations.delete(token);
+      return { outcome };
     },
 
-    startPayment(): string {
-      const paymentToken = `payment-${nextId()}`;
-      paymentPolls.set(paymentToken, 0);
-      return paymentToken;
+    /**
+     * A payment start or checkout code request of `owner`. A token the customer used before names
+     * the same payment: it is counted and its body kept, and the same answer goes back.
+     */
+    startPayment(
+      start: Pick<FakePayment, 'kind' | 'owner' | 'paymentToken' | 'stationId' | 'orderId'>,
+      body: unknown,
+    ): FakePayment {
+      const known = data.payments.find(
+        (entry) => entry.owner === start.owner && entry.paymentToken === start.paymentToken,
+      );
+      if (known) {
+        known.starts += 1;
+        known.bodies.push(body);
+        return known;
+      }
+      const id = nextId();
+      const payment: FakePayment = {
+        ...start,
+        statusToken: `payment-${id}`,
+        ...(start.kind === 'barcode' && { barcode: `KERBO-${id}` }),
+        bodies: [body],
+        starts: 1,
+        script: data.paymentScripts.shift() ?? data.paymentStatusScript,
+        polls: 0,
+      };
+      data.payments.push(payment);
+      return payment;
     },
 
-    isPayment(paymentToken: string): boolean {
-      return paymentPolls.has(paymentToken);
+    /** The next new payment's status polls answer `script` in turn; the last step repeats. */
+    scriptNextPayment(script: PaymentStatusStep[]) {
+      data.paymentScripts.push(script);
+    },
+
+    /** The payment a status token names, if `owner` started it. */
+    findPayment(statusToken: string, owner?: string): FakePayment | undefined {
+      return data.payments.find(
+        (entry) => entry.statusToken === statusToken && (!owner || entry.owner === owner),
+      );
+    },
+
+    /** The payment's status at this poll. */
+    pollPayment(payment: FakePayment): PaymentStatusStep {
+      const step = payment.script[Math.min(payment.polls, payment.script.length - 1)];
+      payment.polls += 1;
+      return step;
     },
 
     addFeedback(entry: unknown) {

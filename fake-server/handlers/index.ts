@@ -5,7 +5,9 @@ import type { HttpHandler } from 'msw';
 
 import type { FakeServerState } from '../state';
 import { authHandlers } from './auth';
+import { cartsHandlers } from './carts';
 import { generalHandlers } from './general';
+import { marketingHandlers } from './marketing';
 import { paymentsHandlers } from './payments';
 import { profileHandlers } from './profile';
 import { createRoutes } from './routes';
@@ -20,7 +22,9 @@ const FAMILIES = [
   profileHandlers,
   generalHandlers,
   paymentsHandlers,
+  cartsHandlers,
   stationsHandlers,
+  marketingHandlers,
 ];
 
 export function createHandlers(model: FakeServerState, baseUrl: string): HttpHandler[] {

@@ -1,8 +1,11 @@
 // The chain's stations: the list with its filters, the nearest one, one station with its state
 // and wash products, the cities, the services a station may offer and the products.
-import type { HttpHandler } from 'msw';
+import { HttpResponse, type HttpHandler } from 'msw';
 
-import type { GeoPoint } from '@/Api/stations';
+import type { Id } from '@/Api/errors';
+import type { StationOrder } from '@/Api/payments';
+import type { GeoPoint, StationState, Toilet } from '@/Api/stations';
+import { CAR_WASH_SERVICE_TYPE, StationServiceTypes } from '@/Constants/wireValues';
 
 import { ERRORS } from '../errors';
 import type { FakeServerState, FakeStation, RecordedRequest } from '../state';
@@ -32,16 +35,19 @@ export function stationsHandlers(model: FakeServerState, { route }: Routes): Htt
   return [
     route('GET', '/stations/cityAmounts', () => ok(model.data.cityAmounts)),
 
-    route('GET', '/stations/nearest', ({ request, refuse }) => {
+    // Both filters, one of them or none; no station passing them is answered with null.
+    route('GET', '/stations/nearest', ({ request }) => {
       const states = queryValues(request, 'state');
-      const washes = queryValues(request, 'serviceTypes').includes('1');
+      const washes = queryValues(request, 'serviceTypes').includes(CAR_WASH_SERVICE_TYPE);
       const [nearest] = byDistance(
         positionOf(request),
         (entry) =>
+          !entry.listedOnly &&
           (states.length === 0 || states.includes(entry.state)) &&
-          (!washes || entry.station.services.some((service) => service.type === 'wash')),
+          (!washes ||
+            entry.station.services.some((service) => service.type === StationServiceTypes.Wash)),
       );
-      return nearest ? ok(nearest.nearest) : refuse(ERRORS.stationNotFound);
+      return HttpResponse.json(nearest ? nearest.nearest : null);
     }),
 
     route('GET', '/stations/:id/state', ({ params, refuse }) => {
@@ -95,4 +101,23 @@ export function stationsHandlers(model: FakeServerState, { route }: Routes): Htt
     route('GET', '/services', () => ok({ data: model.data.services })),
     route('GET', '/products', () => ok({ data: model.data.products })),
   ];
+}
+
+/** What a test may change of a station while the app watches it. */
+export interface StationChange {
+  state?: StationState;
+  orders?: StationOrder[];
+  /** The WC of the nearest-station answer; null takes it away. */
+  toilet?: Toilet | null;
+}
+
+/** Changes a station's state, orders or WC; false when there is no such station. */
+export function setStation(model: FakeServerState, stationId: Id, change: StationChange): boolean {
+  const entry = model.findStation(String(stationId));
+  if (!entry) return false;
+  if (change.state !== undefined) entry.state = change.state;
+  if (change.orders !== undefined) entry.orders = change.orders;
+  if (change.toilet === null) delete entry.nearest.toilet;
+  else if (change.toilet !== undefined) entry.nearest.toilet = change.toilet;
+  return true;
 }

@@ -10,9 +10,12 @@ import type {
   UpdateCardRequest,
 } from '@/Api/wallet';
 
+import { UserInputTypes } from '@/Constants/wireValues';
+
+import { CONTENT_PAGES_PATH } from '../content';
 import { ERRORS } from '../errors';
 import { BANK_BRAND_ID, brandSummary, FLEET_BRAND_ID } from '../seed';
-import type { FakeCustomer, FakeServerState } from '../state';
+import type { BankOutcome, FakeCustomer, FakeServerState } from '../state';
 import { bodyOf, ok, queryValue, type Context, type Routes } from './routes';
 
 export function walletHandlers(
@@ -22,6 +25,26 @@ export function walletHandlers(
   const registryCard = (cardNumber: string) =>
     model.data.loyaltyCardRegistry.find((card) => card.cardNumber === cardNumber);
   const brandOf = (id: CardBrand['id']) => model.data.cardBrands.find((entry) => entry.id === id);
+
+  /**
+   * The bank's registration page and the address it loads when the customer is done. Served
+   * beside the web export when the seed knows its site; otherwise addresses that load nothing.
+   */
+  function registrationPages(token: string) {
+    const site = model.data.bankSite?.replace(/\/+$/, '');
+    if (!site) {
+      return {
+        url: `https://bank.kerbo.test/register/${token}`,
+        registrationCompleteUrl: `https://bank.kerbo.test/complete/${token}`,
+      };
+    }
+    const registrationCompleteUrl = `${site}${CONTENT_PAGES_PATH}/bank-done.html?registration=${token}`;
+    const page = new URL(`${site}${CONTENT_PAGES_PATH}/bank.html`);
+    page.searchParams.set('registration', token);
+    page.searchParams.set('api', base);
+    page.searchParams.set('done', registrationCompleteUrl);
+    return { url: page.toString(), registrationCompleteUrl };
+  }
 
   /** Adds a registry card to the customer; an error answer when it cannot be added. */
   function addLoyaltyCard(
@@ -76,9 +99,15 @@ export function walletHandlers(
     }),
 
     route('POST', '/wallet/add', ({ request, customer, refuse }) => {
-      const { cardNumber } = bodyOf<{ cardNumber: string | null; brandId: string | number }>(
-        request,
-      );
+      const { cardNumber, brandId } = bodyOf<{
+        cardNumber: string | null;
+        brandId: string | number;
+      }>(request);
+      // Sign-up sends no brand; the wallet names the brand the number was typed for.
+      const registered = cardNumber ? registryCard(cardNumber) : undefined;
+      if (registered && brandId !== undefined && String(brandId) !== String(registered.brandId)) {
+        return refuse(ERRORS.cardNotFound);
+      }
       if (cardNumber) {
         const refused = addLoyaltyCard(customer, cardNumber, refuse);
         if (refused) return refused;
@@ -102,7 +131,10 @@ export function walletHandlers(
         blocked: false,
         brand: brandSummary(brand),
         serviceDays: [],
-        userInputs: [],
+        userInputs: [
+          { type: UserInputTypes.Odometer, name: 'Odometras' },
+          { type: UserInputTypes.Text, name: 'Automobilio numeris' },
+        ],
       };
       customer.paymentCards.push(fleetCard);
       return ok(customer.paymentCards);
@@ -110,21 +142,37 @@ export function walletHandlers(
 
     route('POST', '/wallet/addPaymentCard', () => {
       const token = model.startCardRegistration();
-      return ok({
-        token,
-        url: `${base}/bank/register/${token}`,
-        registrationCompleteUrl: `${base}/bank/complete/${token}`,
-      });
+      return ok({ token, ...registrationPages(token) });
     }),
 
-    route('GET', '/wallet/addPaymentCardResult/:token', ({ params, customer, refuse }) => {
-      if (!model.finishCardRegistration(params.token)) {
+    // The bank's own page reports here what the customer did on it; the app never calls this.
+    publicRoute('POST', '/bank/registrations/:token', ({ params, request, refuse }) => {
+      const { outcome, cardNumber } = bodyOf<{ outcome: string; cardNumber: string }>(request);
+      const recorded: BankOutcome | undefined =
+        outcome === 'declined'
+          ? { kind: 'declined' }
+          : outcome === 'card' && typeof cardNumber === 'string' && /^\d{12,19}$/.test(cardNumber)
+            ? { kind: 'card', cardNumber }
+            : undefined;
+      if (!recorded) return refuse(ERRORS.invalidFleetCard);
+      if (!model.recordBankOutcome(params.token, recorded)) {
         return refuse(ERRORS.cardRegistrationNotFound);
       }
+      return ok();
+    }),
+
+    // A registration the bank's page said nothing about counts as a card accepted: tests that
+    // only load the completion address get a card.
+    route('GET', '/wallet/addPaymentCardResult/:token', ({ params, customer, refuse }) => {
+      const registration = model.finishCardRegistration(params.token);
+      if (!registration) return refuse(ERRORS.cardRegistrationNotFound);
+      const { outcome } = registration;
+      if (outcome?.kind === 'declined') return refuse(ERRORS.cardDeclined);
+      const lastDigits = outcome?.cardNumber.slice(-4) ?? '0000';
       const brand = brandOf(BANK_BRAND_ID);
       customer.paymentCards.push({
         id: model.nextId() + 2000,
-        name: brand?.name ?? 'Card',
+        name: `Visa ${lastDigits}`,
         blocked: false,
         brand: brand
           ? brandSummary(brand)

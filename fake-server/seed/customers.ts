@@ -1,7 +1,13 @@
 // A customer as the server keeps one: what each family of endpoints answers about them.
 import type { FakeCustomer, FakeServerData } from '../state';
 import { KNOWN_PHONE_NUMBER, OTHER_PHONE_NUMBER } from './auth';
-import { fakePaymentHistoryDetail, fakePaymentHistoryItem, fakeTurnover } from './payments';
+import {
+  fakePaymentHistory,
+  fakePaymentHistoryDetail,
+  fakeTurnover,
+  HISTORY_PAGE_ROWS,
+  NESTED_RECEIPT_REFERENCE,
+} from './payments';
 import { fakeAgreements, fakeClientData, fakeProfile } from './profile';
 import { fakeLoyaltyCard, fakePaymentCard, KNOWN_PIN } from './wallet';
 
@@ -28,22 +34,44 @@ export function fakeCustomer(overrides: Partial<FakeCustomer> = {}): FakeCustome
         ],
       },
     ],
+    // The bank card's history runs over three pages (20, 20, 5); a fleet card's fills exactly one,
+    // so the end of the list still asks once; the loyalty card has none.
     payments: {
-      '201': [
-        fakePaymentHistoryItem(),
-        fakePaymentHistoryItem({ id: 5002, amount: 10, timestamp: 1762000000000 }),
-      ],
+      '201': fakePaymentHistory(45, 5001),
+      '301': fakePaymentHistory(HISTORY_PAGE_ROWS, 6001),
     },
     paymentDetails: {
       '5001': fakePaymentHistoryDetail(),
-      '5002': fakePaymentHistoryDetail({ receiptUrl: undefined, amount: 10 }),
+      '5002': fakePaymentHistoryDetail({
+        receiptUrl: undefined,
+        stationLocation: undefined,
+        amount: 10,
+        discount: 0,
+        paymentInfo: { loyaltyPoints: { used: 250, gained: 0 } },
+        purchaseItems: [
+          { type: 'goods', itemDescription: 'Kava su pienu, didelė', amount: 10, quantity: 1 },
+        ],
+      }),
+      '5003': fakePaymentHistoryDetail({
+        receiptUrl: NESTED_RECEIPT_REFERENCE,
+        amount: 0,
+        discount: 0,
+        paymentInfo: undefined,
+        stationAddress: 'Main St 5/2',
+      }),
     },
     turnover: fakeTurnover(),
     ...overrides,
   };
 }
 
-/** The known customer with everything, and a second one with an empty wallet. */
+/** A customer with no wallet PIN and a loyalty card only, whose balance is empty. */
+export const LOYALTY_ONLY_PHONE_NUMBER = '+37060000003';
+
+/**
+ * The known customer with everything, a second one with an empty wallet, and a third with a
+ * loyalty card only and no PIN.
+ */
 export const customersSeed = (): Pick<FakeServerData, 'customers'> => ({
   customers: [
     fakeCustomer(),
@@ -57,6 +85,15 @@ export const customersSeed = (): Pick<FakeServerData, 'customers'> => ({
       loyaltyCards: [],
       paymentCards: [],
       clientData: [],
+    }),
+    fakeCustomer({
+      phoneNumber: LOYALTY_ONLY_PHONE_NUMBER,
+      profile: fakeProfile({ phoneNumber: LOYALTY_ONLY_PHONE_NUMBER, isPinSet: false }),
+      pin: undefined,
+      loyaltyCards: [fakeLoyaltyCard({ id: 102, balance: null })],
+      paymentCards: [],
+      payments: {},
+      paymentDetails: {},
     }),
   ],
 });

@@ -3,15 +3,19 @@
 // seed share them.
 import type { FakeServerData } from '../state';
 import { authSeed } from './auth';
+import { cartsSeed } from './carts';
 import { customersSeed } from './customers';
 import { generalSeed } from './general';
+import { marketingSeed } from './marketing';
 import { paymentsSeed } from './payments';
 import { stationsSeed } from './stations';
 import { walletSeed } from './wallet';
 
 export * from './auth';
+export * from './carts';
 export * from './customers';
 export * from './general';
+export * from './marketing';
 export * from './payments';
 export * from './profile';
 export * from './stations';
@@ -26,9 +30,11 @@ export function seedData(webOrigin?: string): FakeServerData {
   return {
     ...authSeed(),
     ...customersSeed(),
-    ...walletSeed(),
+    ...walletSeed(webOrigin),
     ...generalSeed(webOrigin),
     ...stationsSeed(),
     ...paymentsSeed(),
+    ...marketingSeed(),
+    ...cartsSeed(),
   };
 }

@@ -14,8 +14,10 @@ import type {
   StationProduct,
   StationService,
 } from '@/Api/stations';
+import type { StationOrder } from '@/Api/payments';
 // The enums alone: the constants module reads the window's size from React Native.
 import { ServiceTypes } from '@/Constants/enums';
+import { StationStates, ToiletTypes } from '@/Constants/wireValues';
 
 import type { FakeServerData, FakeStation } from '../state';
 import { fakeStationOrder } from './payments';
@@ -28,6 +30,23 @@ export const CITIES = { kaunas: 'Kaunas', kaunasDistrict: 'Kauno r.', siauliai: 
 
 /** The station that is listed but whose details the server no longer has. */
 export const LISTED_ONLY_STATION_ID = 25;
+
+/** The station nearest to KAUNAS_CENTRE: by day, with a WC opened by a typed code. */
+export const DAY_STATION_ID = 1;
+/** A station whose WC opens with a QR code. */
+export const QR_TOILET_STATION_ID = 2;
+/** The station that works only at night: its orders are idle pumps to reserve at. */
+export const NIGHT_STATION_ID = 3;
+/** A station that takes no payments. */
+export const CLOSED_STATION_ID = 7;
+
+/** At night the orders are the pumps, idle until an amount is reserved. */
+export function nightPumps(): StationOrder[] {
+  return [
+    fakeStationOrder({ orderId: 7101, controllerNumber: 1, status: 2, liters: 0, amount: 0 }),
+    fakeStationOrder({ orderId: 7102, controllerNumber: 2, status: 2, liters: 0, amount: 0 }),
+  ];
+}
 
 const ALL_DAY = 'I-VII 00:00-24:00';
 const STORE_HOURS = 'I-V 06:00-22:00\nVI-VII 08:00-20:00';
@@ -411,9 +430,13 @@ export function stationsSeed(): Pick<
   const records = STATION_ROWS.map((row, index) =>
     fakeStationRecord(stationOf(row, index), row.city),
   );
-  // The first station is the nearest one for paying, with a WC; the third works only at night.
-  records[0].nearest.toilet = { toiletType: 'Code', activationCode: '4321' };
-  records[2].state = 'night';
+  // The first station is the nearest one for paying, with a WC opened by a typed code; the
+  // second's WC opens with a QR code; the third works only at night, the seventh not at all.
+  records[0].nearest.toilet = { toiletType: ToiletTypes.Code, activationCode: '4321' };
+  records[1].nearest.toilet = { toiletType: ToiletTypes.QrCode, activationCode: 'WC-1002-QR' };
+  records[2].state = StationStates.Night;
+  records[2].orders = nightPumps();
+  records[CLOSED_STATION_ID - 1].state = StationStates.Closed;
   records[LISTED_ONLY_STATION_ID - 1].listedOnly = true;
 
   const cities = [CITIES.kaunas, CITIES.kaunasDistrict, CITIES.siauliai];

@@ -7,11 +7,17 @@ import { KNOWN_PHONE_NUMBER } from './auth';
 export const LOYALTY_BRAND_ID = 2;
 export const BANK_BRAND_ID = 1;
 export const FLEET_BRAND_ID = 3;
+/** A partner's loyalty brand: a six-digit prefix, 19 digits in all, no translated name. */
+export const PARTNER_BRAND_ID = 4;
+/** A brand the chain no longer lets customers add. */
+export const RETIRED_BRAND_ID = 5;
 
 /** The seeded customer's own loyalty card. */
 export const KNOWN_LOYALTY_CARD_NUMBER = '9440000000000001';
 /** A loyalty card that exists in the chain and belongs to nobody yet. */
 export const FREE_LOYALTY_CARD_NUMBER = '9440000000000002';
+/** A partner loyalty card that belongs to nobody yet. */
+export const FREE_PARTNER_CARD_NUMBER = '6001230000000000001';
 /** A number that no loyalty card of the chain has. */
 export const UNKNOWN_LOYALTY_CARD_NUMBER = '9440000000009999';
 
@@ -52,7 +58,22 @@ export const fakeCardBrands = (): CardBrand[] => [
     allowToRegister: false,
     walletAdd: true,
     prefixes: ['7000'],
+    cardNumberLengths: [16],
+  }),
+  fakeCardBrand({
+    id: PARTNER_BRAND_ID,
+    name: 'Circle',
+    image: 'kerbo-card.svg',
+    allowToRegister: false,
+    prefixes: ['600123'],
     cardNumberLengths: [19],
+  }),
+  fakeCardBrand({
+    id: RETIRED_BRAND_ID,
+    name: 'kerboClassic',
+    allowToRegister: false,
+    walletAdd: false,
+    prefixes: ['944100'],
   }),
 ];
 
@@ -72,11 +93,26 @@ export function fakeLoyaltyCard(overrides: Partial<LoyaltyCard> = {}): LoyaltyCa
     balance: 12.5,
     cardState: 0,
     brand: brandSummary(fakeCardBrand()),
+    // Stamp offers by the chain's codes: 2 coffee, 3 car wash (one stamp short), 4 hot dog (full).
     loyaltyAccumulations: [
       {
-        code: 'coffee',
+        code: '2',
         currentCount: 3,
         maxCount: 6,
+        imageActive: 'coffee-active.svg',
+        imageInactive: 'coffee-inactive.svg',
+      },
+      {
+        code: '3',
+        currentCount: 3,
+        maxCount: 4,
+        imageActive: 'coffee-active.svg',
+        imageInactive: 'coffee-inactive.svg',
+      },
+      {
+        code: '4',
+        currentCount: 5,
+        maxCount: 5,
         imageActive: 'coffee-active.svg',
         imageInactive: 'coffee-inactive.svg',
       },
@@ -110,7 +146,10 @@ export function fakeFleetCard(overrides: Partial<PaymentCard> = {}): PaymentCard
   });
 }
 
-export const walletSeed = (): Pick<FakeServerData, 'loyaltyCardRegistry' | 'cardBrands'> => ({
+/** Given the origin of a site that serves fake-server/pages, the bank's page is served there. */
+export const walletSeed = (
+  webOrigin?: string,
+): Pick<FakeServerData, 'loyaltyCardRegistry' | 'cardBrands' | 'bankSite'> => ({
   loyaltyCardRegistry: [
     {
       cardNumber: KNOWN_LOYALTY_CARD_NUMBER,
@@ -118,6 +157,8 @@ export const walletSeed = (): Pick<FakeServerData, 'loyaltyCardRegistry' | 'card
       owner: KNOWN_PHONE_NUMBER,
     },
     { cardNumber: FREE_LOYALTY_CARD_NUMBER, brandId: LOYALTY_BRAND_ID },
+    { cardNumber: FREE_PARTNER_CARD_NUMBER, brandId: PARTNER_BRAND_ID },
   ],
   cardBrands: fakeCardBrands(),
+  bankSite: webOrigin,
 });

@@ -282,6 +282,28 @@ const rows: Row[] = [
     { method: 'POST', path: '/v2/game/getAuthToken', body: {} },
   ],
 
+  // marketing
+  [
+    'getPromotions',
+    () => endpoints.getPromotions(),
+    { method: 'GET', path: '/marketing/promotions' },
+  ],
+  [
+    'getPromotionItems keeps the id inside its own segment',
+    () => endpoints.getPromotionItems('11/../item'),
+    { method: 'GET', path: '/marketing/promotion/11%2F..%2Fitem/items' },
+  ],
+  [
+    'getPromotionItem',
+    () => endpoints.getPromotionItem(301),
+    { method: 'GET', path: '/marketing/item/301' },
+  ],
+  [
+    'activateCoupon sends the empty object and keeps the code in its own segment',
+    () => endpoints.activateCoupon('PTS/1?x#y'),
+    { method: 'POST', path: '/coupons/activate/PTS%2F1%3Fx%23y', body: {} },
+  ],
+
   // general
   [
     'getAvailableCountries',
@@ -555,6 +577,44 @@ const rows: Row[] = [
   ['getServices', () => endpoints.getServices(), { method: 'GET', path: '/services' }],
   ['getProducts', () => endpoints.getProducts(), { method: 'GET', path: '/products' }],
 
+  // carts
+  ['getCarts', () => endpoints.getCarts(), { method: 'GET', path: '/carts' }],
+  [
+    'getStationDevices',
+    () => endpoints.getStationDevices(1),
+    { method: 'GET', path: '/stations/1/devices' },
+  ],
+  [
+    'useCart',
+    () => endpoints.useCart({ cartId: 601, stationId: 1, deviceId: 1101 }),
+    { method: 'POST', path: '/carts/use', body: { cartId: 601, stationId: 1, deviceId: 1101 } },
+  ],
+  [
+    'giftCart',
+    () => endpoints.giftCart(601, { phoneNumber: '+37060000002' }),
+    { method: 'POST', path: '/carts/601/gift', body: { phoneNumber: '+37060000002' } },
+  ],
+  [
+    'calculateCart',
+    () =>
+      endpoints.calculateCart({
+        cardNumber: '7001000000001',
+        stationId: 1,
+        usePoints: false,
+        products: [{ productCode: 'WASH_PREMIUM', price: 9.99, quantity: 1 }],
+      }),
+    {
+      method: 'POST',
+      path: '/carts/calculate',
+      body: {
+        cardNumber: '7001000000001',
+        stationId: 1,
+        usePoints: false,
+        products: [{ productCode: 'WASH_PREMIUM', price: 9.99, quantity: 1 }],
+      },
+    },
+  ],
+
   // the calls of api that no endpoint function above uses
   [
     'api.postStatus',
@@ -568,7 +628,7 @@ describe('endpoint functions', () => {
     const functions = Object.entries(endpoints)
       .filter(([, value]) => typeof value === 'function')
       .map(([name]) => name)
-      .filter((name) => !['getFileUrl', 'getReceiptUrl'].includes(name));
+      .filter((name) => !['getFileUrl', 'getReceiptUrl', 'getItemImage'].includes(name));
     const covered = new Set(rows.map(([name]) => name.split(' ')[0]));
     expect(functions.filter((name) => !covered.has(name))).toEqual([]);
   });
@@ -600,6 +660,13 @@ async function signedIn() {
 describe('URL builders', () => {
   it('getFileUrl joins the file name to "/files/" unchanged', () => {
     expect(endpoints.getFileUrl('kerbo-card.svg')).toBe(`${Config.API_URL}/files/kerbo-card.svg`);
+  });
+
+  it.each([
+    ['prize-wash.svg', `${Config.API_URL}/marketing/files/prize-wash.svg`],
+    ['', `${Config.API_URL}/marketing/files/`],
+  ])('getItemImage of %j is the shop’s picture address', (name, address) => {
+    expect(endpoints.getItemImage(name)).toBe(address);
   });
 
   it('getReceiptUrl gives the address the receipt is downloaded from with the bearer', async () => {

@@ -1,21 +1,28 @@
 import { Config } from '@/Config';
-import type { PaymentStatuses } from '@/Constants';
+import { NozzleStatus, type PaymentStatuses } from '@/Constants/wireValues';
 
 import { api } from './client';
 import type { Id } from './errors';
 import { pathSegment } from './parseParams';
-import { amount, expectAnswer, listOf, record, text } from './schemas';
+import {
+  amount,
+  decimalValue,
+  expectAnswer,
+  id,
+  listOf,
+  nonEmptyText,
+  nullableRecord,
+  optionalDecimal,
+  optionalText,
+  record,
+  text,
+  textOf,
+  type Shape,
+} from './schemas';
 import type { GeoPoint, StationProduct } from './stations';
 import type { UserInput } from './wallet';
 
-/** Numeric states of a pump nozzle; by day only orders in FillingExist are offered for payment. */
-export enum NozzleStatus {
-  Blocked = 0,
-  FillingExist = 1,
-  Idle = 2,
-  Fueling = 3,
-  Waiting = 4,
-}
+export { NozzleStatus };
 
 /** The amounts in euros a customer may reserve before fuelling at night. */
 export type ReservationAmount = 20 | 40 | 60 | 80 | 100 | 200;
@@ -31,31 +38,31 @@ export interface CartItem {
 }
 
 /**
- * The body that starts a payment, sent as the paying screens build it. Fields without a value
- * are left out of the JSON.
+ * The body that starts a payment. Fields without a value are left out of the JSON; build it with
+ * the body builders of `@/Utils/paymentToken`, which also put the fields in the server's order.
  */
 export interface PaymentRequest {
   loyaltyCardId?: Id;
+  /** Absent means paying at the checkout. */
   paymentCardId?: Id;
-  /** The invoice company's id, as text. */
+  /** The invoice company's id, as text; absent means no invoice. */
   clientDataId?: string;
   useLoyaltyPoints?: boolean;
   /** The chosen card's inputs, each with the customer's `value`. */
-  userInputs?: UserInput[];
-  /** Made by the app once per opened payment sheet or pay-at-checkout request. */
+  userInputs?: (UserInput & { value?: string })[];
+  /** Made by the app for this payment attempt (a version 4 UUID). */
   paymentToken: string;
   cart?: CartItem[];
   /** For a points exchange. */
   couponCode?: string;
-  amountReserve?: ReservationAmount;
+  /** Euros reserved before fuelling at night. */
+  amountReserve?: number;
 }
 
-/** A car-wash purchase carries only the cart, the coupon code and the payment token. */
-export type PurchaseRequest = Pick<PaymentRequest, 'paymentToken' | 'couponCode'> & {
-  cart: CartItem[];
-};
+/** A purchase: a car wash (with the card fields) or a points exchange (cart and coupon only). */
+export type PurchaseRequest = PaymentRequest & { cart: CartItem[] };
 
-export type PrePaymentRequest = PaymentRequest & { amountReserve: ReservationAmount };
+export type PrePaymentRequest = PaymentRequest & { amountReserve: number };
 
 export interface BarcodeResult {
   barcode: string;
@@ -68,12 +75,20 @@ export interface PaymentTokenResult {
 
 export type PaymentStatus = `${PaymentStatuses}`;
 
+/**
+ * One status poll's answer. The server may write the amounts as decimal texts ("0.00");
+ * `getPaymentStatus` gives them as numbers, and leaves out those it did not send.
+ */
 export interface PaymentStatusResult {
   paymentStatus: PaymentStatus;
-  paymentError?: { message: string };
-  amount: number;
-  discount: number;
-  quantity: number;
+  /** On a failure; its `message` is the text to show. */
+  paymentError?: { message?: string };
+  /** Euros, once completed. */
+  amount?: number;
+  /** Euros, once completed; 0 when nothing was taken off. */
+  discount?: number;
+  /** Litres, once completed. */
+  quantity?: number;
 }
 
 /** An open order at a pump. */
@@ -165,8 +180,66 @@ const turnoverShape = listOf(
   }),
 );
 
+const paymentTokenShape = record<PaymentTokenResult>({ paymentToken: nonEmptyText });
+
+const barcodeShape = record<BarcodeResult>({ barcode: nonEmptyText });
+
+type WirePaymentStatus = Omit<
+  PaymentStatusResult,
+  'paymentError' | 'amount' | 'discount' | 'quantity'
+> & {
+  paymentError?: { message?: string } | null;
+  amount?: number | string | null;
+  discount?: number | string | null;
+  quantity?: number | string | null;
+};
+
+// An unknown status is none of the final ones, so the payment is still followed.
+const paymentStatusShape = record<WirePaymentStatus>({
+  paymentStatus: textOf<PaymentStatus>(),
+  paymentError: nullableRecord<{ message?: string }>({ message: optionalText }) as Shape<
+    WirePaymentStatus['paymentError']
+  >,
+  amount: optionalDecimal,
+  discount: optionalDecimal,
+  quantity: optionalDecimal,
+});
+
+const stationOrdersShape = listOf(
+  record<StationOrder>({
+    orderId: id,
+    code: text,
+    controllerNumber: amount,
+    status: amount as Shape<NozzleStatus>,
+    liters: amount,
+    amount,
+  }),
+);
+
+const checkPaymentToken = (source: string) => expectAnswer(paymentTokenShape, source);
+
+function paymentStatusOf({
+  paymentStatus,
+  paymentError,
+  amount: paid,
+  discount,
+  quantity,
+}: WirePaymentStatus): PaymentStatusResult {
+  const result: PaymentStatusResult = { paymentStatus };
+  if (paymentError) result.paymentError = paymentError;
+  const numbers = { amount: paid, discount, quantity };
+  for (const key of ['amount', 'discount', 'quantity'] as const) {
+    const value = decimalValue(numbers[key]);
+    if (value !== undefined) result[key] = value;
+  }
+  return result;
+}
+
+/** The code shown at the checkout. */
 export function getBarcode(request: PaymentRequest): Promise<BarcodeResult> {
-  return api.post<BarcodeResult>('/payments/payAtStationBarcode', request);
+  return api
+    .post('/payments/payAtStationBarcode', request)
+    .then(expectAnswer(barcodeShape, 'POST /payments/payAtStationBarcode'));
 }
 
 export function getPayments(params: GetPaymentsParams): Promise<PaymentHistoryItem[]> {
@@ -182,14 +255,16 @@ export function getTurnover(): Promise<Turnover[]> {
 }
 
 export function getStationOrders(stationId: Id): Promise<StationOrder[]> {
-  return api.get<StationOrder[]>(`/payments/orders/${pathSegment(stationId)}`);
+  return api
+    .get(`/payments/orders/${pathSegment(stationId)}`)
+    .then(expectAnswer(stationOrdersShape, 'GET /payments/orders/:stationId'));
 }
 
+/** Buys a car wash, or exchanges points for a coupon. */
 export function purchase(stationId: Id, request: PurchaseRequest): Promise<PaymentTokenResult> {
-  return api.post<PaymentTokenResult>(
-    `payments/purchase/station/${pathSegment(stationId)}`,
-    request,
-  );
+  return api
+    .post(`payments/purchase/station/${pathSegment(stationId)}`, request)
+    .then(checkPaymentToken('POST /payments/purchase/station/:stationId'));
 }
 
 /** Reserves an amount before fuelling at night. */
@@ -198,10 +273,9 @@ export function prePayment(
   orderId: Id,
   request: PrePaymentRequest,
 ): Promise<PaymentTokenResult> {
-  return api.post<PaymentTokenResult>(
-    `payments/reserve/${pathSegment(orderId)}/station/${pathSegment(stationId)}`,
-    request,
-  );
+  return api
+    .post(`payments/reserve/${pathSegment(orderId)}/station/${pathSegment(stationId)}`, request)
+    .then(checkPaymentToken('POST /payments/reserve/:orderId/station/:stationId'));
 }
 
 /** Pays a finished filling by day. */
@@ -210,14 +284,16 @@ export function postPayment(
   orderId: Id,
   request: PaymentRequest,
 ): Promise<PaymentTokenResult> {
-  return api.post<PaymentTokenResult>(
-    `payments/payFromCar/${pathSegment(orderId)}/station/${pathSegment(stationId)}`,
-    request,
-  );
+  return api
+    .post(`payments/payFromCar/${pathSegment(orderId)}/station/${pathSegment(stationId)}`, request)
+    .then(checkPaymentToken('POST /payments/payFromCar/:orderId/station/:stationId'));
 }
 
 export function getPaymentStatus(paymentToken: string): Promise<PaymentStatusResult> {
-  return api.get<PaymentStatusResult>(`payments/${pathSegment(paymentToken)}/status`);
+  return api
+    .get(`payments/${pathSegment(paymentToken)}/status`)
+    .then(expectAnswer(paymentStatusShape, 'GET /payments/:token/status'))
+    .then(paymentStatusOf);
 }
 
 export function getBarcodeStatus(paymentId: Id): Promise<unknown> {

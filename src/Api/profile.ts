@@ -3,12 +3,16 @@ import type { Id } from './errors';
 import type { DataList } from './general';
 import { pathSegment } from './parseParams';
 import {
+  amount,
   dataListOf,
   expectAnswer,
   flag,
+  id,
+  listOf,
   nullableAmount,
   nullableRecord,
   optionalId,
+  optionalListOf,
   optionalRecord,
   optionalText,
   record,
@@ -76,7 +80,8 @@ export interface VoucherBalance {
 }
 
 export interface UserBalance {
-  vouchersBalance: VoucherBalance[];
+  /** Missing or empty for a customer without game points: 0 points, no history. */
+  vouchersBalance?: VoucherBalance[];
 }
 
 export interface BalanceOperation {
@@ -136,6 +141,22 @@ const clientDataListShape = dataListOf(
     code: text,
   }),
 );
+
+const userBalanceShape = record<UserBalance>({
+  vouchersBalance: optionalListOf(record<VoucherBalance>({ balance: amount, voucherType: text })),
+});
+
+const balanceOperationsShape = record<BalanceOperations>({
+  balanceOperations: listOf(
+    record<BalanceMonth>({
+      month: amount,
+      year: amount,
+      operations: listOf(
+        record<BalanceOperation>({ recordId: id, date: text, address: text, value: amount }),
+      ),
+    }),
+  ),
+});
 
 export function getProfile(): Promise<Profile> {
   return api.get('/profile').then(expectAnswer(profileShape, 'GET /profile'));
@@ -201,7 +222,7 @@ export function deleteNotificationToken(token: string): Promise<unknown> {
 }
 
 export function getUserBalance(): Promise<UserBalance> {
-  return api.get<UserBalance>('/profile/balance');
+  return api.get('/profile/balance').then(expectAnswer(userBalanceShape, 'GET /profile/balance'));
 }
 
 /** The query is written into the path so that the first page carries `skip` 0. */
@@ -210,9 +231,11 @@ export function getBalanceOperations(
   pageSize: number,
   skip: number,
 ): Promise<BalanceOperations> {
-  return api.get<BalanceOperations>(
-    `/profile/balance/${pathSegment(voucherType)}/operations?pageSize=${pathSegment(pageSize)}&skip=${pathSegment(skip)}`,
-  );
+  return api
+    .get(
+      `/profile/balance/${pathSegment(voucherType)}/operations?pageSize=${pathSegment(pageSize)}&skip=${pathSegment(skip)}`,
+    )
+    .then(expectAnswer(balanceOperationsShape, 'GET /profile/balance/{type}/operations'));
 }
 
 export function getGameAuthToken(): Promise<GameAuthToken> {

@@ -51,6 +51,23 @@ export function textOf<T extends string>(): Shape<T> {
  */
 export const flag: Shape<boolean | undefined> = mixed().nullable();
 
+const isDecimal = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/**
+ * An amount that some answers write as a decimal text ("0.00"); absent or null allowed. Read it
+ * with `decimalValue`.
+ */
+export const optionalDecimal: Shape<number | string | null | undefined> = mixed<number | string>(
+  isDecimal,
+).nullable();
+
+/** The number an `optionalDecimal` field stands for; undefined when it is absent or null. */
+export function decimalValue(value: number | string | null | undefined): number | undefined {
+  return value === null || value === undefined ? undefined : Number(value);
+}
+
 export function record<T>(fields: Fields<T>): Shape<T> {
   return object(fields as ObjectShape).defined() as Shape<T>;
 }

@@ -1,4 +1,5 @@
 import type { ServiceTypes } from '@/Constants';
+import { ToiletTypes, type ProductServiceCode, type StationState } from '@/Constants/wireValues';
 
 import { api } from './client';
 import type { Id } from './errors';
@@ -10,11 +11,15 @@ import {
   expectAnswer,
   id,
   listOf,
+  optionalRecord,
   optionalText,
   record,
   text,
+  textOf,
   type Shape,
 } from './schemas';
+
+export { ToiletTypes, type ProductServiceCode, type StationState };
 
 export interface GeoPoint {
   latitude: number;
@@ -44,14 +49,6 @@ export interface StationService {
   workHours?: WorkHoursText;
 }
 
-/** The two kinds of WC access. */
-export enum ToiletTypes {
-  /** The activation code is shown as a code to type, followed by "#". */
-  Code = 'Code',
-  /** The activation code is shown as a QR code. */
-  QrCode = 'QrCode',
-}
-
 export interface Toilet {
   toiletType: `${ToiletTypes}`;
   activationCode: string;
@@ -72,15 +69,13 @@ export interface Station {
 /** A row of `getStations`. */
 export type StationListItem = Pick<Station, 'id' | 'address' | 'location'>;
 
-/** The answer of `getNearest`. */
+/** The answer of `getNearest` when the server found a station. */
 export interface NearestStation {
   id: Id;
   location: GeoPoint;
   services: StationService[];
   toilet?: Toilet;
 }
-
-export type StationState = 'day' | 'night' | 'closed';
 
 export interface StationStatus {
   state: StationState;
@@ -156,10 +151,9 @@ export interface GetNearestParams {
   longitude: number;
   /** "1" (car washes) for the automatic car-wash screens and the points exchange. */
   serviceTypes?: string[];
+  /** The states the station must be in; one `state` pair each, in this order. */
   state?: StationState[];
 }
-
-export type ProductServiceCode = 'wash' | 'washManual';
 
 export interface GetStationProductsParams {
   serviceCodes?: ProductServiceCode[];
@@ -175,6 +169,16 @@ const stationListItemShape = record<StationListItem>({
   location: geoPointShape,
 });
 
+const stationServicesShape = listOf(
+  record<StationService>({
+    type: text,
+    code: text,
+    name: text,
+    image: text,
+    workHours: optionalText,
+  }),
+);
+
 const stationShape = record<Station>({
   id,
   address: text,
@@ -182,16 +186,21 @@ const stationShape = record<Station>({
   phoneNumber: text,
   storeWorkHours: optionalText,
   fuelTypes: listOf(record<StationFuel>({ code: text, name: text, image: text })),
-  services: listOf(
-    record<StationService>({
-      type: text,
-      code: text,
-      name: text,
-      image: text,
-      workHours: optionalText,
-    }),
-  ),
+  services: stationServicesShape,
 });
+
+const nearestShape = record<NearestStation>({
+  id,
+  location: geoPointShape,
+  services: stationServicesShape,
+  toilet: optionalRecord<Toilet>({
+    toiletType: textOf<`${ToiletTypes}`>(),
+    activationCode: text,
+  }),
+});
+
+// An unknown state matches none of the three and so reads as a station that takes no payments.
+const stationStatusShape = record<StationStatus>({ state: textOf<StationState>() });
 
 const serviceType = amount as Shape<ServiceTypes>;
 
@@ -242,12 +251,38 @@ export function getCityAmounts(): Promise<CityAmount[]> {
     .then(expectAnswer(cityAmountsShape, 'GET /stations/cityAmounts'));
 }
 
-export function getNearest(params: GetNearestParams): Promise<NearestStation> {
-  return api.get<NearestStation>('/stations/nearest', params);
+const hasStationId = (body: unknown): body is { id: unknown } =>
+  typeof body === 'object' &&
+  body !== null &&
+  'id' in body &&
+  body.id !== undefined &&
+  body.id !== null &&
+  body.id !== '';
+
+const checkNearest = expectAnswer(nearestShape, 'GET /stations/nearest');
+
+/**
+ * The station nearest to the position among those that pass the filters, or null when the server
+ * found none: it answers that with null, or with a record that names no station.
+ */
+export async function getNearest({
+  latitude,
+  longitude,
+  serviceTypes,
+  state,
+}: GetNearestParams): Promise<NearestStation | null> {
+  // The query pairs go in this order whatever order the caller's record lists them in.
+  const body = await api.get('/stations/nearest', { latitude, longitude, serviceTypes, state });
+  if (!hasStationId(body)) return null;
+  // A WC given as null is no WC: readers only ask whether there is one.
+  const { toilet, ...withoutToilet } = body as NearestStation & { toilet?: Toilet | null };
+  return checkNearest(toilet === null ? withoutToilet : body);
 }
 
 export function getStationStatus(id: Id): Promise<StationStatus> {
-  return api.get<StationStatus>(`/stations/${pathSegment(id)}/state`);
+  return api
+    .get(`/stations/${pathSegment(id)}/state`)
+    .then(expectAnswer(stationStatusShape, 'GET /stations/:id/state'));
 }
 
 export function getStationProducts(

@@ -20,6 +20,8 @@ export interface ServerImageProps {
   /** What a screen reader says for the picture; without it the picture is decoration. */
   accessibilityLabel?: string;
   testID?: string;
+  /** The address a file name is fetched from: the server's "/files/" unless told otherwise. */
+  fileUrl?: (name: string) => string;
 }
 
 /** A fetched server picture: an SVG drawing ready to draw, or a bitmap the image view loads. */
@@ -27,7 +29,8 @@ export type ServerPicture = { kind: 'svg'; ast: JsxAST } | { kind: 'bitmap' };
 
 const BITMAP_EXTENSION = /\.(png|jpe?g|gif|webp|bmp)$/i;
 
-export const serverPictureKey = (name: string) => ['serverPicture', name] as const;
+/** Keyed by the whole address: the same file name may name another picture in another folder. */
+export const serverPictureKey = (url: string) => ['serverPicture', url] as const;
 
 /**
  * Fetches a picture whose name does not say it is a bitmap. The answer's type decides: another
@@ -57,10 +60,10 @@ export async function fetchServerPicture(
   }
 }
 
-function useServerPicture(name: string, fetchNeeded: boolean) {
+function useServerPicture(url: string, fetchNeeded: boolean) {
   return useQuery({
-    queryKey: serverPictureKey(name),
-    queryFn: ({ signal }) => fetchServerPicture(getFileUrl(name), signal),
+    queryKey: serverPictureKey(url),
+    queryFn: ({ signal }) => fetchServerPicture(url, signal),
     enabled: fetchNeeded,
     // A file name stands for one picture: lists that show it in every row fetch it once.
     staleTime: Infinity,
@@ -87,14 +90,16 @@ function Picture({
   name,
   fit,
   fallback,
+  fileUrl,
 }: {
   name: string;
   fit: ServerImageFit;
   fallback: ReactNode;
+  fileUrl: (name: string) => string;
 }) {
   const bitmapByName = BITMAP_EXTENSION.test(name);
-  const picture = useServerPicture(name, !bitmapByName);
-  const url = getFileUrl(name);
+  const url = fileUrl(name);
+  const picture = useServerPicture(url, !bitmapByName);
 
   if (bitmapByName || picture.data?.kind === 'bitmap') {
     return <Bitmap url={url} fit={fit} fallback={fallback} />;
@@ -125,6 +130,7 @@ export function ServerImage({
   fallback = null,
   accessibilityLabel,
   testID,
+  fileUrl = getFileUrl,
 }: ServerImageProps) {
   return (
     <View
@@ -136,7 +142,7 @@ export function ServerImage({
     >
       {name ? (
         // A new name starts over: a bitmap that failed before must not hide the next one.
-        <Picture key={name} name={name} fit={fit} fallback={fallback} />
+        <Picture key={name} name={name} fit={fit} fallback={fallback} fileUrl={fileUrl} />
       ) : (
         fallback
       )}

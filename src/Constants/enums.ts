@@ -15,30 +15,9 @@ export enum CardStates {
   Deleted = 2,
 }
 
-/** The `serviceType` of services and products. */
-export enum ServiceTypes {
-  Fuel = 0,
-  CarWash = 1,
-  LotteryTerminal = 2,
-  Store = 3,
-  TrailerRent = 4,
-  Vignette = 5,
-  Coffee = 6,
-  Compressor = 7,
-  Wifi = 8,
-  // The server skips 9-15 here.
-  CarWashManual = 16,
-}
-
-/** The `paymentStatus` of a payment status answer; a text enumeration without reverse mapping. */
-export enum PaymentStatuses {
-  AUTHORIZED = 'AUTHORIZED',
-  CANCELED = 'CANCELED',
-  ERROR = 'ERROR',
-  REDIRECT = 'REDIRECT',
-  PENDING = 'PENDING',
-  COMPLETED = 'COMPLETED',
-}
+// The values shared with the server (service types, payment statuses, station states and the
+// rest) live in one plain table that the fake server reads too.
+export * from './wireValues';
 
 export enum PaymentTypes {
   Car = 0,

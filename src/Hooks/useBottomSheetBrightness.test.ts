@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { changeAppState } from '@/Components/LocationGate/testing';
+
 import { useBottomSheetBrightness } from './useBottomSheetBrightness';
 
 const brightness = () => jest.requireMock('expo-brightness');
@@ -75,6 +77,54 @@ describe('useBottomSheetBrightness', () => {
       );
     },
   );
+
+  it('reads the level only on the change from closed to open, so a second open report keeps it', async () => {
+    const { move } = await sheet();
+    await move(0);
+    await move(0);
+    await move(-1);
+    expect(brightness().getBrightnessAsync).toHaveBeenCalledTimes(1);
+    expect(brightness().__fake.level).toBe(0.3);
+
+    // Opened again, it reads afresh.
+    brightness().__fake.setLevel(0.6);
+    await move(0);
+    await move(-1);
+    expect(brightness().getBrightnessAsync).toHaveBeenCalledTimes(2);
+    expect(brightness().__fake.level).toBe(0.6);
+  });
+
+  it('on iOS gives the level back while the app is away with the sheet open, and raises it on return', async () => {
+    const { move } = await sheet();
+    await move(0);
+
+    await changeAppState('inactive', 'background');
+    expect(brightness().__fake.level).toBe(0.3);
+    // Changed in the other app: the return starts from the level the phone then has.
+    brightness().__fake.setLevel(0.5);
+    await changeAppState('active');
+    expect(brightness().__fake.level).toBe(1);
+
+    await move(-1);
+    expect(brightness().__fake.level).toBe(0.5);
+  });
+
+  it.each([
+    ['ios', 'a closed sheet'],
+    ['android', 'an open sheet'],
+  ] as const)('on %s leaves the level alone when the app goes away with %s', async (os, state) => {
+    onPlatform(os);
+    const { move } = await sheet();
+    await move(0);
+    if (state === 'a closed sheet') await move(-1);
+    const calls = brightness().setBrightnessAsync.mock.calls.length;
+    const handBacks = brightness().restoreSystemBrightnessAsync.mock.calls.length;
+
+    await changeAppState('background', 'active');
+
+    expect(brightness().setBrightnessAsync).toHaveBeenCalledTimes(calls);
+    expect(brightness().restoreSystemBrightnessAsync).toHaveBeenCalledTimes(handBacks);
+  });
 
   it('does not raise the level when the sheet closes before the level is read', async () => {
     let answer!: (level: number) => void;

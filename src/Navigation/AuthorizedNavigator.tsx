@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
-import { selectIsPinSet, selectPrivacyForce } from '@/Store/profile';
+import { selectPrivacyForce, selectUser } from '@/Store/profile';
 
 import { modalHeader, navigationHeader } from './headerOptions';
 import { lazyScreens } from './lazyScreens';
@@ -23,7 +23,9 @@ const tabs = () => TabNavigator;
 export function AuthorizedNavigator() {
   const { t } = useTranslation();
   const privacyForce = useSelector(selectPrivacyForce);
-  const isPinSet = useSelector(selectIsPinSet);
+  // A new PIN only while a loaded profile says there is none: an unknown PIN state (profile
+  // pending or failed) is not "no PIN", and a PIN must not be replaced without the old one.
+  const askForNewPin = useSelector(selectUser)?.isPinSet === false;
 
   return (
     <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
@@ -34,7 +36,9 @@ export function AuthorizedNavigator() {
       <Stack.Group screenOptions={slideFromLeftAnimation}>
         <Stack.Screen
           name={AuthorizedRoutes.PinCode}
-          getComponent={isPinSet ? lazyScreens.VerifyPinCodeScreen : lazyScreens.SetPinCodeScreen}
+          getComponent={
+            askForNewPin ? lazyScreens.SetPinCodeScreen : lazyScreens.VerifyPinCodeScreen
+          }
           options={navigationHeader(t('titles.pinCode'))}
         />
         <Stack.Screen

@@ -3,6 +3,7 @@
 // screens and the sheet layer they draw their sheets with must all come through this one module.
 // Phones require each screen's module on its own (lazyScreens.tsx).
 export { SheetLayer } from '@/Components/Sheets/SheetLayer';
+export { paymentModalsRegistered } from '@/Components/Payment/modals';
 export { PrivacyForceScreen } from '@/Screens/Authorized/PrivacyForce/PrivacyForceScreen';
 export { GameNavigator } from '@/Screens/Authorized/Tabs/Game/GameNavigator';
 export { HomeNavigator } from '@/Screens/Authorized/Tabs/Home/HomeNavigator';
@@ -24,10 +25,12 @@ export { LoginScreen } from '@/Screens/Unauthorized/Login/LoginScreen';
 export { MarketingAgreementsScreen } from '@/Screens/Unauthorized/MarketingAgreements/MarketingAgreementsScreen';
 export { PhoneNumberScreen } from '@/Screens/Unauthorized/PhoneNumber/PhoneNumberScreen';
 export { UserInformationScreen } from '@/Screens/Unauthorized/UserInformation/UserInformationScreen';
-
-export {
-  BarcodeScreen,
-  SetPinCodeScreen,
-  VerifyPinCodeScreen,
-  WcCodeScreen,
-} from './placeholderScreens';
+export { BarcodeScreen } from '@/Screens/Authorized/Barcode/BarcodeScreen';
+export { CarWashGiftContactsScreen } from '@/Screens/Authorized/Tabs/Pay/CarWashGift/CarWashGiftContactsScreen';
+export { CarWashGiftNumberScreen } from '@/Screens/Authorized/Tabs/Pay/CarWashGift/CarWashGiftNumberScreen';
+export { CarWashScreen } from '@/Screens/Authorized/Tabs/Pay/CarWashes/CarWashScreen';
+export { PayFromCarScreen } from '@/Screens/Authorized/Tabs/Pay/PayFromCar/PayFromCarScreen';
+export { showNoPaymentCardsSheet } from '@/Screens/Authorized/Tabs/Pay/Services/NoPaymentCardsSheet';
+export { SetPinCodeScreen } from '@/Screens/Authorized/PinCode/SetPinCodeScreen';
+export { VerifyPinCodeScreen } from '@/Screens/Authorized/PinCode/VerifyPinCodeScreen';
+export { WcCodeScreen } from '@/Screens/Authorized/WcCode/WcCodeScreen';

@@ -33,19 +33,45 @@ export const lazyScreens = {
       require('@/Screens/Authorized/Tabs/More/MoreNavigator') as typeof import('@/Screens/Authorized/Tabs/More/MoreNavigator')
     ).MoreNavigator,
 
+  // The Pay tab's stack after its first screen
+  PayFromCarScreen: () =>
+    (
+      require('@/Screens/Authorized/Tabs/Pay/PayFromCar/PayFromCarScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/PayFromCar/PayFromCarScreen')
+    ).PayFromCarScreen,
+  CarWashScreen: () =>
+    (
+      require('@/Screens/Authorized/Tabs/Pay/CarWashes/CarWashScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/CarWashes/CarWashScreen')
+    ).CarWashScreen,
+  CarWashGiftNumberScreen: () =>
+    (
+      require('@/Screens/Authorized/Tabs/Pay/CarWashGift/CarWashGiftNumberScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/CarWashGift/CarWashGiftNumberScreen')
+    ).CarWashGiftNumberScreen,
+  CarWashGiftContactsScreen: () =>
+    (
+      require('@/Screens/Authorized/Tabs/Pay/CarWashGift/CarWashGiftContactsScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/CarWashGift/CarWashGiftContactsScreen')
+    ).CarWashGiftContactsScreen,
+
   // The logged-in root stack
   PrivacyForceScreen: () =>
     (
       require('@/Screens/Authorized/PrivacyForce/PrivacyForceScreen') as typeof import('@/Screens/Authorized/PrivacyForce/PrivacyForceScreen')
     ).PrivacyForceScreen,
   SetPinCodeScreen: () =>
-    (require('./placeholderScreens') as typeof import('./placeholderScreens')).SetPinCodeScreen,
+    (
+      require('@/Screens/Authorized/PinCode/SetPinCodeScreen') as typeof import('@/Screens/Authorized/PinCode/SetPinCodeScreen')
+    ).SetPinCodeScreen,
   VerifyPinCodeScreen: () =>
-    (require('./placeholderScreens') as typeof import('./placeholderScreens')).VerifyPinCodeScreen,
+    (
+      require('@/Screens/Authorized/PinCode/VerifyPinCodeScreen') as typeof import('@/Screens/Authorized/PinCode/VerifyPinCodeScreen')
+    ).VerifyPinCodeScreen,
   BarcodeScreen: () =>
-    (require('./placeholderScreens') as typeof import('./placeholderScreens')).BarcodeScreen,
+    (
+      require('@/Screens/Authorized/Barcode/BarcodeScreen') as typeof import('@/Screens/Authorized/Barcode/BarcodeScreen')
+    ).BarcodeScreen,
   WcCodeScreen: () =>
-    (require('./placeholderScreens') as typeof import('./placeholderScreens')).WcCodeScreen,
+    (
+      require('@/Screens/Authorized/WcCode/WcCodeScreen') as typeof import('@/Screens/Authorized/WcCode/WcCodeScreen')
+    ).WcCodeScreen,
 
   // Content pages of both stacks
   AboutUsScreen: () =>
@@ -88,6 +114,18 @@ export const lazyScreens = {
 } satisfies Record<string, LoadScreen>;
 
 export type LazyScreenName = keyof typeof lazyScreens;
+
+/** The payment sheet and its dialogs, which register themselves: required when one first shows. */
+export async function loadPaymentModals(): Promise<void> {
+  require('@/Components/Payment/modals');
+}
+
+/** The Pay tab's no-card sheet, which registers itself: required when it first shows. */
+export async function loadNoPaymentCardsSheet(): Promise<() => Promise<void>> {
+  return (
+    require('@/Screens/Authorized/Tabs/Pay/Services/NoPaymentCardsSheet') as typeof import('@/Screens/Authorized/Tabs/Pay/Services/NoPaymentCardsSheet')
+  ).showNoPaymentCardsSheet;
+}
 
 /** The sheet host's layer, with the bottom-sheet library: required when the first sheet shows. */
 export async function loadSheetLayer(): Promise<ComponentType<SheetLayerProps>> {

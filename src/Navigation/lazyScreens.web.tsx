@@ -33,6 +33,10 @@ const screenNames: Record<LazyScreenName, true> = {
   WalletNavigator: true,
   StationNavigator: true,
   MoreNavigator: true,
+  PayFromCarScreen: true,
+  CarWashScreen: true,
+  CarWashGiftNumberScreen: true,
+  CarWashGiftContactsScreen: true,
   PrivacyForceScreen: true,
   SetPinCodeScreen: true,
   VerifyPinCodeScreen: true,
@@ -56,6 +60,15 @@ const screenNames: Record<LazyScreenName, true> = {
 export const lazyScreens = Object.fromEntries(
   (Object.keys(screenNames) as LazyScreenName[]).map((name) => [name, fromLaterChunk(name)]),
 ) as Record<LazyScreenName, LoadScreen>;
+
+export async function loadPaymentModals(): Promise<void> {
+  // Loading the chunk registers them.
+  await later();
+}
+
+export async function loadNoPaymentCardsSheet(): Promise<() => Promise<void>> {
+  return (await later()).showNoPaymentCardsSheet;
+}
 
 export async function loadSheetLayer(): Promise<ComponentType<SheetLayerProps>> {
   return (await later()).SheetLayer;

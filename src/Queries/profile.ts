@@ -3,6 +3,7 @@
 import {
   useInfiniteQuery,
   useMutation,
+  useQuery,
   useQueryClient,
   type InfiniteData,
 } from '@tanstack/react-query';
@@ -13,16 +14,22 @@ import {
   deleteClientData,
   deleteNotificationToken,
   deleteProfile,
+  getBalanceOperations,
   getClientData,
+  getUserBalance,
+  getGameAuthToken,
   setClientData,
   setNotificationToken,
   updateAgreements,
   updateProfile,
   type Agreements,
+  type BalanceOperations,
   type ClientData,
   type DataList,
+  type GameAuthToken,
   type Profile,
   type UpdateProfileRequest,
+  type UserBalance,
 } from '@/Api/endpoints';
 import type { ApiError, Id } from '@/Api/errors';
 import { AuthCreators } from '@/Store/auth';
@@ -36,6 +43,9 @@ export const profileKeys = {
   companies: ['companies'] as const,
   /** The customer's game points. */
   balance: ['api/profile/balance'] as const,
+  /** The points history of one voucher type, paged. */
+  balanceOperations: (voucherType: string) =>
+    ['balance/:voucherType/operations', { voucherType }] as const,
 };
 
 /** Rows per page of the companies list. */
@@ -167,4 +177,67 @@ export function useNotificationToken() {
     mutationFn: (token) => swallowFailure(deleteNotificationToken(token)),
   });
   return { setTokenMutation, deleteTokenMutation };
+}
+
+/**
+ * A game sign-in token, new at every call. A mutation rather than a query: a token is used once,
+ * for one opening of the game page, and must never be served from the cache.
+ */
+export function useGetGameAuthToken() {
+  return useMutation<GameAuthToken, ApiError, void>({
+    mutationFn: () => getGameAuthToken(),
+  });
+}
+
+// ---- game points ---------------------------------------------------------------------------
+
+/** Operations per page of the points history; a shorter page is the last. */
+export const BALANCE_OPERATIONS_PAGE_SIZE = 20;
+
+/** The customer's game points. The shop's screens invalidate it after points may have gone. */
+export function useUserBalance({ enabled }: { enabled?: boolean } = {}) {
+  return useQuery<UserBalance, ApiError>({
+    queryKey: profileKeys.balance,
+    queryFn: getUserBalance,
+    enabled,
+  });
+}
+
+/** The customer's current points: the first voucher's, 0 without one or before the balance loads. */
+export function gamePointsOf(balance: UserBalance | undefined): number {
+  return balance?.vouchersBalance?.[0]?.balance ?? 0;
+}
+
+/** The voucher type of the points history: the first voucher's; none without one. */
+export function voucherTypeOf(balance: UserBalance | undefined): string | undefined {
+  return balance?.vouchersBalance?.[0]?.voucherType || undefined;
+}
+
+const operationsIn = (page: BalanceOperations) =>
+  page.balanceOperations.reduce((sum, month) => sum + month.operations.length, 0);
+
+/**
+ * The points history of one voucher type, 20 operations a page whatever months they fall in;
+ * idle without a voucher type. A page of exactly 20 operations may have a next one.
+ */
+export function useBalanceOperations({ voucherType }: { voucherType?: string }) {
+  return useInfiniteQuery<
+    BalanceOperations,
+    ApiError,
+    InfiniteData<BalanceOperations, number>,
+    ReturnType<typeof profileKeys.balanceOperations>,
+    number
+  >({
+    queryKey: profileKeys.balanceOperations(voucherType ?? ''),
+    queryFn: ({ pageParam }) =>
+      getBalanceOperations(
+        voucherType ?? '',
+        BALANCE_OPERATIONS_PAGE_SIZE,
+        pageParam * BALANCE_OPERATIONS_PAGE_SIZE,
+      ),
+    initialPageParam: 0,
+    getNextPageParam: (lastPage, pages) =>
+      operationsIn(lastPage) === BALANCE_OPERATIONS_PAGE_SIZE ? pages.length : undefined,
+    enabled: Boolean(voucherType),
+  });
 }

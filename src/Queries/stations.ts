@@ -1,25 +1,43 @@
 // Server data of the chain's stations: one station, the paged list, the cities with their
-// station counts, the products (whose fuels feed the fuel filter) and the services.
-import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+// station counts, the products (whose fuels feed the fuel filter), the services, the station
+// nearest to the customer and a station's state.
+import {
+  hashKey,
+  keepPreviousData,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useDispatch, useStore } from 'react-redux';
 
 import {
   getCityAmounts,
+  getNearest,
   getProducts,
   getServices,
   getStation,
   getStations,
+  getStationStatus,
   type CityAmount,
   type DataList,
   type GeoPoint,
+  type NearestStation,
   type ProductDefinition,
   type ServiceDefinition,
   type Station,
   type StationListItem,
+  type StationState,
+  type StationStatus,
 } from '@/Api/endpoints';
 import type { ApiError, Id } from '@/Api/errors';
+import { useMessages } from '@/Components/Messages';
 import { DefaultRegion, ServiceTypes } from '@/Constants';
+import { useLocation } from '@/Hooks/useLocation';
+import { PayCreators, selectPayData, type PayData } from '@/Store/pay';
+import { errorText } from '@/Utils/errors';
+import { getDistance } from '@/Utils/distance';
 
 /** Rows per page of the stations list; a shorter page is the last. */
 export const STATIONS_PAGE_SIZE = 20;
@@ -36,6 +54,14 @@ export interface StationsOptions {
   city?: string;
 }
 
+interface NearestKey {
+  latitude?: number;
+  longitude?: number;
+  /** The one service-type code asked for. */
+  services?: string;
+  state?: StationState[];
+}
+
 /** The query keys of the stations family; each begins with the name its data goes by. */
 export const stationKeys = {
   /** One station in its full form. */
@@ -44,7 +70,10 @@ export const stationKeys = {
   list: ({ fuelTypes, services, location, city }: StationsOptions) =>
     ['stations', { fuelTypes, services, location, city }] as const,
   /** Whether a station takes payments by day, by night or not at all. */
-  status: (stationId: Id) => ['stationStatus', stationId] as const,
+  status: (stationId: Id | undefined) => ['stationStatus', stationId] as const,
+  /** The station nearest to one position among those that pass the filters. */
+  nearest: ({ latitude, longitude, services, state }: NearestKey) =>
+    ['nearest', { latitude, longitude, services, state }] as const,
   /** The pumps and wash bays of a station. */
   devices: (stationId: Id) => ['stationDevices', stationId] as const,
   cityAmounts: ['cityAmounts'] as const,
@@ -164,5 +193,124 @@ export function useServices() {
     queryKey: stationKeys.services,
     queryFn: getServices,
     select: serviceRows,
+  });
+}
+
+/** Station state and pump orders are asked for again this often while a screen shows them (ms). */
+export const STATION_POLL_INTERVAL = 20_000;
+
+/** How far the phone must move before the nearest station is asked for again (m). */
+export const NEAREST_DISTANCE_FILTER = 100;
+
+export interface NearestOptions {
+  /** One service-type code the station must offer: "1" (car wash) for the car-wash callers. */
+  serviceTypes?: string;
+  /** The states the station must be in; the car-wash callers pass "day" and "night". */
+  state?: StationState[];
+  /** True when absent; false sends nothing (an unfocused screen). */
+  enabled?: boolean;
+  /** Called with each answer, after the pay slice has taken its station. */
+  onSuccess?: (station: NearestStation | null) => void;
+}
+
+// A failure reaches every screen that watches the same entry; only the first tells the customer.
+const toldFailures = new WeakSet<object>();
+
+/**
+ * The station nearest to the watched position, as the server finds it among those that pass the
+ * filters. `nearestStation` is undefined while nothing is known (no position yet, first load),
+ * null when the server found none; `distance` is in whole metres, undefined until both the
+ * position and a station are known. Every answer makes its station the station of the next
+ * payment (`stationId` of the pay slice). A failed load shows an error dialog; the last answer
+ * stays meanwhile, as it does while a new position loads.
+ */
+export function useNearest({
+  serviceTypes,
+  state,
+  enabled = true,
+  onSuccess,
+}: NearestOptions = {}) {
+  const position = useLocation({ distanceFilter: NEAREST_DISTANCE_FILTER });
+  const dispatch = useDispatch();
+  const store = useStore<{ pay: PayData }>();
+  const { showError } = useMessages();
+
+  const queryKey = stationKeys.nearest({
+    latitude: position?.latitude,
+    longitude: position?.longitude,
+    services: serviceTypes,
+    state,
+  });
+  const query = useQuery<NearestStation | null, ApiError>({
+    queryKey,
+    queryFn: () =>
+      getNearest({
+        latitude: position!.latitude,
+        longitude: position!.longitude,
+        serviceTypes: serviceTypes === undefined ? undefined : [serviceTypes],
+        state,
+      }),
+    enabled: enabled && position !== undefined,
+    placeholderData: keepPreviousData,
+  });
+  const { data, dataUpdatedAt, error, errorUpdatedAt, isPlaceholderData, isSuccess } = query;
+
+  // What the cache already held for a key when this screen came to it (at mount, or at a new
+  // position) is no answer to the screen: only the loads that end while it watches count.
+  const entry = hashKey(queryKey);
+  const seen = useRef({ entry, answer: dataUpdatedAt, failure: errorUpdatedAt });
+  const answered = useEffectEvent((station: NearestStation | null) => {
+    // Read at this moment rather than at the last render: with several screens watching the
+    // same entry, the first one's dispatch already holds for the next.
+    if (selectPayData(store.getState()).stationId !== station?.id) {
+      dispatch(PayCreators.setStationId(station?.id));
+    }
+    onSuccess?.(station);
+  });
+  const failed = useEffectEvent((failure: ApiError) => {
+    if (toldFailures.has(failure)) return;
+    toldFailures.add(failure);
+    // The dialog's own title is "validations.generic.error"; without a body there is no message.
+    showError({ message: errorText(failure, 'none') });
+  });
+
+  useEffect(() => {
+    const last = seen.current;
+    // A placeholder belongs to the previous key: the new entry has had no answer yet.
+    const answer = isPlaceholderData ? 0 : dataUpdatedAt;
+    if (last.entry !== entry) {
+      seen.current = { entry, answer, failure: errorUpdatedAt };
+      return;
+    }
+    if (isSuccess && answer !== last.answer) {
+      last.answer = answer;
+      answered(data ?? null);
+    }
+    if (error && errorUpdatedAt !== last.failure) {
+      last.failure = errorUpdatedAt;
+      failed(error);
+    }
+  }, [entry, data, dataUpdatedAt, error, errorUpdatedAt, isPlaceholderData, isSuccess]);
+
+  const location = data?.location;
+  const distance = useMemo(
+    () => (position && location ? getDistance(position, location) : undefined),
+    [position, location],
+  );
+
+  return { ...query, nearestStation: data, distance };
+}
+
+/**
+ * A station's state ("day", "night" or "closed"), asked for every 20 s while a screen shows it and
+ * a station id is given. A failed load keeps the last answer and is tried again without end.
+ */
+export function useStationStatus(stationId: Id | undefined) {
+  return useQuery<StationStatus, ApiError>({
+    queryKey: stationKeys.status(stationId),
+    queryFn: () => getStationStatus(stationId!),
+    enabled: stationId !== undefined,
+    refetchInterval: STATION_POLL_INTERVAL,
+    retry: true,
   });
 }

@@ -339,3 +339,23 @@ describe('scrubBreadcrumb', () => {
     });
   });
 });
+
+describe('the game page address', () => {
+  const GAME_TOKEN = 'g4m3-T0k3n+a/b=';
+  const address = `https://game.kerbo.test/play?lang=lt&token=${GAME_TOKEN}`;
+
+  it.each([
+    ['a field holding the address', { url: address }],
+    ['a field holding the address inside other text', { to: `open ${address} now` }],
+    ['a list of such texts', { args: [`WebView(${address})`, address] }],
+  ])('loses its token in %s, the rest of the address kept', (_, data) => {
+    const scrubbed = JSON.stringify(scrubFields(data));
+    expect(scrubbed).not.toContain(GAME_TOKEN);
+    expect(scrubbed).toContain('https://game.kerbo.test/play?lang=lt&token=[redacted]');
+  });
+
+  it('is blanked once in a breadcrumb message, not twice', () => {
+    const breadcrumb = scrubBreadcrumb({ category: 'navigation', message: address });
+    expect(breadcrumb?.message).toBe('https://game.kerbo.test/play?lang=lt&token=[redacted]');
+  });
+});

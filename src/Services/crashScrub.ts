@@ -95,7 +95,9 @@ function scrubNamedValues(text: string): string {
   let copiedTo = 0;
   for (let found = pattern.exec(text); found; found = pattern.exec(text)) {
     const [whole, before, quote, name, separator, value] = found;
-    if (isSecretName(name)) {
+    // A value blanked before (the structured pass ran first) is left as it is.
+    const blanked = text.startsWith(REDACTED, found.index + whole.length - value.length);
+    if (isSecretName(name) && !blanked) {
       scrubbed += text.slice(copiedTo, found.index);
       scrubbed += `${before}${quote}${name}${quote}${separator}${quotedLike(value)}`;
       copiedTo = found.index + whole.length;
@@ -138,6 +140,7 @@ export function scrubText(text: string): string {
 
 const CIRCULAR = '[Circular]';
 
+const EMBEDDED_URL = /\b[a-z][a-z\d+.-]*:\/\/[^\s"'<>]+/gi;
 const looksLikeUrl = (text: string) => /^(?:[a-z][a-z\d+.-]*:\/\/|\/|\?|#)/i.test(text);
 const looksLikeForm = (text: string) => /^[^\s=&?#]+=[^\s&]*(?:&[^\s=&]+=[^\s&]*)*$/.test(text);
 
@@ -176,7 +179,8 @@ function scrubStructuredText(text: string, seen: Set<object>): string {
     return scrubbed === JSON.stringify(json.value) ? text : scrubbed;
   }
   if (text.includes('=') && (looksLikeUrl(text) || looksLikeForm(text))) return scrubQuery(text);
-  return text;
+  // An address inside other text ("open https://game…?token=…") loses its secret fields too.
+  return text.includes('=') ? text.replace(EMBEDDED_URL, scrubQuery) : text;
 }
 
 function scrubData(value: unknown, seen: Set<object>): unknown {

@@ -64,9 +64,9 @@ describe('the permission service in a browser', () => {
     expect(web.contactsPermission).toBe('android.permission.READ_CONTACTS');
   });
 
-  it('answers "unavailable" for contacts, checked or asked', async () => {
-    await expect(web.checkPermission(web.contactsPermission)).resolves.toBe('unavailable');
-    await expect(web.requestPermission(web.contactsPermission)).resolves.toBe('unavailable');
+  it('answers "granted" for contacts (the fixed demo list), checked or asked', async () => {
+    await expect(web.checkPermission(web.contactsPermission)).resolves.toBe('granted');
+    await expect(web.requestPermission(web.contactsPermission)).resolves.toBe('granted');
     expect(Contacts.getPermissionsAsync).not.toHaveBeenCalled();
     expect(Contacts.requestPermissionsAsync).not.toHaveBeenCalled();
   });

@@ -33,7 +33,8 @@ function canQueryPermissions(): boolean {
  * settings screen to send anyone to anyway.
  */
 export async function checkPermission(permission: Permission): Promise<PermissionStatus> {
-  if (kindOf(permission) === 'contacts') return 'unavailable';
+  // The browser's contacts are the fixed demo list of contacts.web.ts, which asks nobody.
+  if (kindOf(permission) === 'contacts') return 'granted';
   if (!canQueryPermissions()) return lastPromptAnswer ?? 'denied';
   return statusOf(permission, await Location.getForegroundPermissionsAsync(), 'web');
 }
@@ -44,7 +45,7 @@ export async function checkPermission(permission: Permission): Promise<Permissio
  * permission; the check that follows every request sets that right.
  */
 export async function requestPermission(permission: Permission): Promise<PermissionStatus> {
-  if (kindOf(permission) === 'contacts') return 'unavailable';
+  if (kindOf(permission) === 'contacts') return 'granted';
   const status = statusOf(permission, await Location.requestForegroundPermissionsAsync(), 'web');
   lastPromptAnswer = status;
   return status;

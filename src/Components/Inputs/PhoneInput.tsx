@@ -33,6 +33,8 @@ export interface PhoneInputProps {
   onChange?: (value: PhoneValue) => void;
   onBlur?: () => void;
   onButtonPress?: () => void;
+  /** False keeps the go button out of sight whatever is typed; true when not given. */
+  showButton?: boolean;
   isButtonDisabled?: boolean;
   isButtonLoading?: boolean;
   width?: DimensionValue;
@@ -73,6 +75,7 @@ export function PhoneInput({
   onChange,
   onBlur,
   onButtonPress,
+  showButton = true,
   isButtonDisabled = false,
   isButtonLoading = false,
   width,
@@ -84,7 +87,7 @@ export function PhoneInput({
   const { t } = useTranslation(undefined, { i18n });
   const entry = useRef<NativeTextInput>(null);
   // A number longer than the mask shows the button too: pressing it lets the rule refuse it.
-  const complete = value.phoneNumber.length >= PHONE_DIGITS;
+  const complete = showButton && value.phoneNumber.length >= PHONE_DIGITS;
   const [progress] = useState(() => new Animated.Value(complete ? 1 : 0));
 
   useEffect(() => {

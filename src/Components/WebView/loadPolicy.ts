@@ -25,6 +25,17 @@ export function shouldStartLoad(
   return false;
 }
 
+// What a page that must not leave the app may load, in any of its frames: web pages and the
+// addresses a page makes for itself. Anything else (intent:, tel:, a bank app's own scheme,
+// javascript:, file:) would end with the system's opener or reach into the phone; it is dropped.
+export const CONTAINED_SCHEMES: readonly string[] = ['http', 'https', 'about', 'data', 'blob'];
+
+/** Whether a contained web view (the bank's page, the game) may load `url` inside itself. */
+export function isContainedLoad(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && CONTAINED_SCHEMES.includes(scheme);
+}
+
 /** A script that gives the page the viewport text, run once the document has loaded. */
 export function viewportScript(viewport: string): string {
   return `(function () {

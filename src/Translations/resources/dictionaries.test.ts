@@ -15,7 +15,7 @@ const GENERIC_RULE_KEYS = ['matches', 'email', 'length', 'typeError', 'invalid']
   (rule) => `validations.generic.${rule}`,
 );
 // Entries the listed ones lack but a screen needs: the cash toggle of the expenses screen.
-const EXTRA_KEYS = [...GENERIC_RULE_KEYS, 'screens.expenses.cash'];
+const EXTRA_KEYS = [...GENERIC_RULE_KEYS, 'screens.expenses.cash', 'myWashes.giftMark'];
 
 function flatten(entry: DictionaryEntry, path: string[] = [], out = new Map<string, string>()) {
   if (typeof entry === 'string') {

@@ -528,6 +528,7 @@ const gb = {
     },
   },
   myWashes: {
+    giftMark: 'Gift',
     validity: {
       single: 'Valid till: {{value}}',
       subscription: '<bold>Subscription</bold> is valid until: {{value}}',

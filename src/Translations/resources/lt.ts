@@ -534,6 +534,7 @@ const lt = {
     },
   },
   myWashes: {
+    giftMark: 'Dovana',
     validity: {
       single: 'Galioja iki: {{value}}',
       subscription: '<bold>Prenumerata</bold> galioja iki: {{value}}',

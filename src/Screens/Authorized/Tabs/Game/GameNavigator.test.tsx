@@ -14,19 +14,19 @@ beforeEach(async () => {
 describe('the Game stack', () => {
   it('opens on the onboarding until the game terms are accepted, then on the game page', () => {
     renderScreen(GameNavigator, { store: app.store });
-    expect(screen.getByText('GameOnboardingScreen')).toBeTruthy();
+    expect(screen.getByText('Mokėkite ir laimėkite')).toBeTruthy();
 
     act(() => {
       app.store.dispatch(ProfileCreators.getAgreementsSuccess(fakeAgreements()));
     });
-    expect(screen.getByText('GameOnboardingScreen')).toBeTruthy();
+    expect(screen.getByText('Mokėkite ir laimėkite')).toBeTruthy();
 
     act(() => {
       app.store.dispatch(
         ProfileCreators.updateAgreements(fakeAgreements({ gameTermsAndConditions: true })),
       );
     });
-    expect(screen.getByText('GameWebViewScreen')).toBeTruthy();
-    expect(screen.queryByText('GameOnboardingScreen')).toBeNull();
+    expect(screen.getByTestId('game-spinner')).toBeTruthy();
+    expect(screen.queryByText('Mokėkite ir laimėkite')).toBeNull();
   });
 });

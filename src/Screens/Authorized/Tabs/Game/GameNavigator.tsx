@@ -2,26 +2,30 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
+import { screenBoundaryLayout, slideFromLeftAnimation, withTopInset } from '@/Components/Chrome';
 import { navigationHeader } from '@/Navigation/headerOptions';
-import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
 import { GameNavigatorRoutes, type GameStackParamList } from '@/Navigation/routes';
 import { selectAgreements } from '@/Store/profile';
 
+import { CatalogScreen } from './Catalog/CatalogScreen';
+import { HistoryScreen as PointHistoryScreen } from './History/HistoryScreen';
+import { HowItWorksScreen } from './HowItWorks/HowItWorksScreen';
+import { MyPointsScreen } from './MyPoints/MyPointsScreen';
+import { ProductScreen as Product } from './Product/ProductScreen';
+import { OnboardingScreen as Onboarding } from './Onboarding/OnboardingScreen';
+import { GameWebViewScreen as GamePage } from './WebView/GameWebViewScreen';
+
 const Stack = createStackNavigator<GameStackParamList>();
 
-const OnboardingScreen = createPlaceholderScreen('GameOnboardingScreen', { withoutHeader: true });
-const GameWebViewScreen = createPlaceholderScreen('GameWebViewScreen', { withoutHeader: true });
-const CatalogScreen = createPlaceholderScreen('CatalogScreen', { withoutHeader: true });
-const ProductScreen = createPlaceholderScreen('ProductScreen', { withoutHeader: true });
-const MyPointsScreen = createPlaceholderScreen('MyPointsScreen');
-const HowItWorksScreen = createPlaceholderScreen('HowItWorksScreen');
-const PointHistoryScreen = createPlaceholderScreen('PointHistoryScreen');
+const OnboardingScreen = withTopInset(Onboarding);
+const GameWebViewScreen = withTopInset(GamePage);
+const ProductScreen = withTopInset(Product);
 
 /**
  * The Game tab's stack. It opens on the game's onboarding until the customer has accepted the
  * game's terms, and on the game page from then on: the onboarding route is registered only while
- * the terms are not accepted, so a mounted stack moves on as soon as the profile says so.
+ * the consents are not loaded or the terms are not accepted, so a mounted stack moves on as soon
+ * as the profile says so.
  */
 export function GameNavigator() {
   const { t } = useTranslation();

@@ -1,12 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
-import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
+import { screenBoundaryLayout, slideFromLeftAnimation, withTopInset } from '@/Components/Chrome';
 import { HomeNavigatorRoutes, type HomeStackParamList } from '@/Navigation/routes';
+
+import { HomeFeedScreen as HomeFeed } from './HomeFeed/HomeFeedScreen';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
-const HomeFeedScreen = createPlaceholderScreen('HomeFeedScreen', { withoutHeader: true });
+const HomeFeedScreen = withTopInset(HomeFeed);
 
 export function HomeNavigator() {
   return (

@@ -2,25 +2,35 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
+import { LocationPermissionScreen, useLocationGatePassed } from '@/Components/LocationGate';
 import { navigationHeader } from '@/Navigation/headerOptions';
 import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
+import { lazyScreens } from '@/Navigation/lazyScreens';
 import { PayNavigatorRoutes, type PayStackParamList } from '@/Navigation/routes';
+
+import { ServicesScreen } from './Services/ServicesScreen';
 
 const Stack = createStackNavigator<PayStackParamList>();
 
-const ServicesScreen = createPlaceholderScreen('ServicesScreen', { withoutHeader: true });
-const PayFromCarScreen = createPlaceholderScreen('PayFromCarScreen');
 const ChooseCarWashScreen = createPlaceholderScreen('ChooseCarWashScreen');
 const ChooseTypeCarWashScreen = createPlaceholderScreen('ChooseTypeCarWashScreen');
-const CarWashesScreen = createPlaceholderScreen('CarWashesScreen');
 const ManualCarWashScreen = createPlaceholderScreen('ManualCarWashScreen');
 const CarWashTypesScreen = createPlaceholderScreen('CarWashTypesScreen');
-const CarWashGiftNumberScreen = createPlaceholderScreen('CarWashGiftNumberScreen');
-const CarWashGiftContactsScreen = createPlaceholderScreen('CarWashGiftContactsScreen');
 
-/** The Pay tab's stack; a press on the focused tab brings it back to `Services`. */
+/**
+ * The Pay tab's stack; a press on the focused tab brings it back to `Services`. Until the location
+ * permission is granted and location services are on, it holds the location gate alone.
+ */
 export function PayNavigator() {
   const { t } = useTranslation();
+  const gatePassed = useLocationGatePassed();
+  if (!gatePassed) {
+    return (
+      <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={PayNavigatorRoutes.Services} component={LocationPermissionScreen} />
+      </Stack.Navigator>
+    );
+  }
   return (
     <Stack.Navigator
       screenLayout={screenBoundaryLayout}
@@ -29,7 +39,7 @@ export function PayNavigator() {
       <Stack.Screen name={PayNavigatorRoutes.Services} component={ServicesScreen} />
       <Stack.Screen
         name={PayNavigatorRoutes.PayFromCar}
-        component={PayFromCarScreen}
+        getComponent={lazyScreens.PayFromCarScreen}
         options={navigationHeader(t('titles.payFromCar'))}
       />
       <Stack.Screen
@@ -44,7 +54,7 @@ export function PayNavigator() {
       />
       <Stack.Screen
         name={PayNavigatorRoutes.CarWashes}
-        component={CarWashesScreen}
+        getComponent={lazyScreens.CarWashScreen}
         options={navigationHeader(t('titles.myWashes'))}
       />
       <Stack.Screen
@@ -59,12 +69,12 @@ export function PayNavigator() {
       />
       <Stack.Screen
         name={PayNavigatorRoutes.CarWashGiftNumber}
-        component={CarWashGiftNumberScreen}
+        getComponent={lazyScreens.CarWashGiftNumberScreen}
         options={navigationHeader(t('titles.washesSendToFriend'))}
       />
       <Stack.Screen
         name={PayNavigatorRoutes.CarWashGiftContacts}
-        component={CarWashGiftContactsScreen}
+        getComponent={lazyScreens.CarWashGiftContactsScreen}
         options={navigationHeader(t('titles.contacts'))}
       />
     </Stack.Navigator>

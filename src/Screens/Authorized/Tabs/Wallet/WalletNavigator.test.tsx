@@ -1,73 +1,115 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { fakeLoyaltyCard, fakePaymentCard, fakeProfile } from '../../../../../fake-server/seed';
+import { setupFakeServer } from '../../../../../fake-server/jest';
+import {
+  fakeFleetCard,
+  fakeProfile,
+  LOYALTY_ONLY_PHONE_NUMBER,
+} from '../../../../../fake-server/seed';
 import { ProfileCreators } from '@/Store/profile';
-import { renderScreen, startTestApp, type TestApp } from '@/test-utils';
-import i18n from '@/Translations/i18n';
+import type { TestApp } from '@/test-utils';
 
-import { WalletNavigator } from './WalletNavigator';
+import { renderWalletTab, settle, walletStore, type WalletTab } from './testing';
 
+const fake = setupFakeServer();
 let app: TestApp;
+let tab: WalletTab;
 
-beforeEach(async () => {
-  await i18n.changeLanguage('gb');
-  app = await startTestApp();
-});
-afterEach(async () => {
-  await i18n.changeLanguage('lt');
-});
+const SET_PIN = 'Enter 4 digits security code, which will be used to authorize your payment card';
 
 const dispatch = (action: Parameters<TestApp['store']['dispatch']>[0]) =>
   act(() => {
     app.store.dispatch(action);
   });
 
-describe('the Wallet stack', () => {
-  it('puts the set-PIN screen in place of the wallet while payment cards are held without a PIN', () => {
-    dispatch(ProfileCreators.getProfileSuccess(fakeProfile({ isPinSet: false })));
-    dispatch(ProfileCreators.getPaymentCardsSuccess([fakePaymentCard()]));
-    renderScreen(WalletNavigator, { store: app.store });
-    expect(screen.getByText('SetPinCodeScreen')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Security code' })).toBeTruthy();
+type Profile = 'not loaded' | 'no PIN, a fleet card' | 'no PIN, loyalty only' | 'PIN set';
 
-    dispatch(ProfileCreators.pinSet());
-    expect(screen.getByText('WalletScreen')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
+async function showTab(profile: Profile) {
+  app = await walletStore(fake, {
+    phoneNumber: profile === 'no PIN, loyalty only' ? LOYALTY_ONLY_PHONE_NUMBER : undefined,
+    paymentCards: profile === 'no PIN, a fleet card' ? [fakeFleetCard()] : undefined,
+  });
+  if (profile === 'not loaded') {
+    await dispatch(ProfileCreators.getProfileFailed(undefined));
+  }
+  if (profile === 'no PIN, a fleet card') {
+    await dispatch(ProfileCreators.getProfileSuccess(fakeProfile({ isPinSet: false })));
+  }
+  tab = renderWalletTab(app.store);
+  await settle();
+}
+
+async function open(route: string, params?: object) {
+  await act(async () => {
+    tab.navigation.navigate(route, params);
+  });
+  await settle();
+}
+
+const gated = () => screen.queryByText(SET_PIN) !== null;
+const header = (name: string) => screen.queryByRole('header', { name }) !== null;
+
+describe('the Wallet stack’s PIN gates', () => {
+  it.each<[Profile, string, boolean, string]>([
+    ['not loaded', 'WalletDetails', false, 'Wallet'],
+    ['no PIN, a fleet card', 'WalletDetails', true, 'Security code'],
+    ['no PIN, loyalty only', 'WalletDetails', false, 'Wallet'],
+    ['PIN set', 'WalletDetails', false, 'Wallet'],
+    ['not loaded', 'AddPaymentCard', true, 'Security code'],
+    ['no PIN, a fleet card', 'AddPaymentCard', true, 'Security code'],
+    ['no PIN, loyalty only', 'AddFleetCard', true, 'Security code'],
+    ['PIN set', 'AddPaymentCard', false, 'Bank card'],
+    ['PIN set', 'AddFleetCard', false, 'Fuel card'],
+    ['no PIN, loyalty only', 'AddLoyaltyCard', false, 'kerbo card'],
+  ])(
+    'with the profile %s, %s shows the set-PIN screen: %p, titled "%s"',
+    async (profile, route, pin, title) => {
+      await showTab(profile);
+      if (route !== 'WalletDetails') {
+        await open(route, route === 'AddLoyaltyCard' ? { brandName: 'kerbo' } : undefined);
+      }
+      expect(tab.navigation.getCurrentRoute()?.name).toBe(route);
+      expect(gated()).toBe(pin);
+      expect(header(title)).toBe(true);
+    },
+  );
+
+  it('swaps the wallet in for the set-PIN screen in place once the PIN is saved', async () => {
+    await showTab('no PIN, a fleet card');
+    const before = tab.navigation.getCurrentRoute()?.key;
+    await dispatch(ProfileCreators.pinSet());
+    await settle();
+    expect(gated()).toBe(false);
+    expect(header('Security code')).toBe(false);
+    expect(header('Wallet')).toBe(true);
+    expect(tab.navigation.getCurrentRoute()?.key).toBe(before);
   });
 
-  it('shows the wallet to a customer with loyalty cards only', () => {
-    dispatch(ProfileCreators.getProfileSuccess(fakeProfile({ isPinSet: false })));
-    dispatch(ProfileCreators.getLoyaltyCardsSuccess([fakeLoyaltyCard()]));
-    dispatch(ProfileCreators.getPaymentCardsSuccess([]));
-    renderScreen(WalletNavigator, { store: app.store });
-    expect(screen.getByText('WalletScreen')).toBeTruthy();
-  });
-
-  it.each([
-    ['AddPaymentCard', 'Bank card', 'AddPaymentCardScreen'],
-    ['AddFleetCard', 'Fuel card', 'AddFleetCardScreen'],
-  ])('asks for a PIN before %s, and shows it once the PIN is set', (route, title, content) => {
-    renderScreen(WalletNavigator, {
-      store: app.store,
-      params: { screen: route, initial: false },
-    });
-    expect(screen.getByText('SetPinCodeScreen')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Security code' })).toBeTruthy();
-
-    dispatch(ProfileCreators.getProfileSuccess(fakeProfile({ isPinSet: true })));
-    expect(screen.getByText(content)).toBeTruthy();
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  it('keeps the wallet beneath an adding screen opened from outside, and back leads there', async () => {
+    await showTab('no PIN, loyalty only');
+    await open('AddPaymentCard');
+    await dispatch(ProfileCreators.pinSet());
+    await settle();
+    expect(header('Bank card')).toBe(true);
+    await act(async () => tab.navigation.goBack());
+    await settle();
+    expect(tab.navigation.getCurrentRoute()?.name).toBe('WalletDetails');
   });
 
   it.each([
     ['KerboFleet', 'Fuel card'],
-    ['Acme', 'Acme card'],
-  ])('titles the loyalty card of brand %s "%s"', (brandName, title) => {
-    renderScreen(WalletNavigator, {
-      store: app.store,
-      params: { screen: 'AddLoyaltyCard', params: { brandName }, initial: false },
-    });
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    ['Circle', 'Circle card'],
+  ])('titles the loyalty card of brand %s "%s"', async (brandName, title) => {
+    await showTab('PIN set');
+    await open('AddLoyaltyCard', { brandName });
+    expect(header(title)).toBe(true);
+  });
+
+  it('asks for a new PIN before a fleet card once the last payment card is removed', async () => {
+    await showTab('PIN set');
+    await dispatch(ProfileCreators.removePaymentCard(201));
+    await open('AddFleetCard');
+    expect(gated()).toBe(true);
+    expect(header('Security code')).toBe(true);
   });
 });

@@ -1,36 +1,22 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
 import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
-import { NavigationHeader } from '@/Components/Headers';
 import { cardHeader, navigationHeader, noHeader } from '@/Navigation/headerOptions';
-import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
-import { SetPinCodeScreen } from '@/Navigation/placeholderScreens';
+import { SetPinCodeScreen } from '@/Screens/Authorized/PinCode/SetPinCodeScreen';
 import { WalletNavigatorRoutes, type WalletStackParamList } from '@/Navigation/routes';
 import { selectForcePinSet, selectIsPinSet } from '@/Store/profile';
 
+import { AddFleetCardScreen } from './AddCard/AddFleetCardScreen';
+import { AddLoyaltyCardScreen } from './AddCard/AddLoyaltyCardScreen';
+import { AddPaymentCardScreen } from './AddCard/AddPaymentCardScreen';
+import { CardScreen } from './CardDetails/CardScreen';
+import { PaymentDetailsScreen } from './PaymentDetails/PaymentDetailsScreen';
+import { ReceiptScreen } from './Receipt/ReceiptScreen';
+import { WalletScreen } from './Wallet/WalletScreen';
+
 const Stack = createStackNavigator<WalletStackParamList>();
-
-const WalletScreen = createPlaceholderScreen('WalletScreen', { withoutHeader: true });
-const CardScreen = createPlaceholderScreen('CardScreen');
-const ReceiptScreen = createPlaceholderScreen('ReceiptScreen');
-const AddPaymentCardScreen = createPlaceholderScreen('AddPaymentCardScreen');
-const AddLoyaltyCardScreen = createPlaceholderScreen('AddLoyaltyCardScreen');
-const AddFleetCardScreen = createPlaceholderScreen('AddFleetCardScreen');
-const PaymentDetailsContent = createPlaceholderScreen('PaymentDetailsScreen');
-
-// The payment details screen draws its header inside its own content, titled by its opener.
-function PaymentDetailsScreen({
-  route,
-}: StackScreenProps<WalletStackParamList, typeof WalletNavigatorRoutes.PaymentDetails>) {
-  return (
-    <>
-      <NavigationHeader label={route.params.title} />
-      <PaymentDetailsContent />
-    </>
-  );
-}
 
 /**
  * The Wallet tab's stack. While the customer has no wallet PIN, the set-PIN screen stands in

@@ -1,0 +1,57 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { useModalBackButton, useModalClose, useModalHandle } from '@/Components/Messages';
+
+/**
+ * What a bottom sheet of the modal manager needs: the ref that opens it once the sheet layer has
+ * drawn it, its closing, and `onGone`, to run once it is gone (removed from the manager first).
+ * In a browser the library's closing animation never starts, so there the sheet goes at once.
+ */
+export function useSheetModal(onGone?: () => void) {
+  const modal = useModalHandle();
+  const { resolveClose } = useModalClose(modal);
+  const sheet = useRef<BottomSheetModal | null>(null);
+  const gone = useRef(false);
+  const latestOnGone = useRef(onGone);
+  useEffect(() => {
+    latestOnGone.current = onGone;
+  }, [onGone]);
+
+  const finish = useCallback(() => {
+    if (gone.current) return;
+    gone.current = true;
+    resolveClose();
+    latestOnGone.current?.();
+  }, [resolveClose]);
+
+  const attach = useCallback((instance: BottomSheetModal | null) => {
+    sheet.current = instance;
+    instance?.present();
+  }, []);
+
+  const close = useCallback(() => {
+    if (Platform.OS === 'web' || !sheet.current) finish();
+    else sheet.current.dismiss();
+  }, [finish]);
+
+  /** Removes the sheet without its `onGone`: another sheet or modal takes its place. */
+  const replace = useCallback(() => {
+    gone.current = true;
+    resolveClose();
+  }, [resolveClose]);
+
+  useEffect(() => {
+    if (!modal.visible) close();
+  }, [modal.visible, close]);
+
+  useModalBackButton({
+    onBackPress: () => {
+      close();
+      return true;
+    },
+  });
+
+  return { attach, close, finish, replace };
+}
