@@ -45,6 +45,16 @@ const FORCED_CONTRAST: readonly ForcedColours[] = [
     background: '#ffe8ee',
     where: 'the danger button, primary.500 on primary.50 (4.39:1): "Remove account"',
   },
+  {
+    foreground: '#e3173e',
+    background: '#f1d7dd',
+    where: 'an expiring wash’s validity line on its tinted card (3.48:1): My washes',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#79a8d6',
+    where: 'the car-wash buttons, white on carWashBlue.500 (2.50:1): Choose, Wash, Start washing',
+  },
 ];
 
 interface ContrastData {

@@ -2,10 +2,13 @@
 // activation. An activated coupon spends nothing until the checkout scans it (`scanCoupon`).
 import { HttpResponse, type HttpHandler } from 'msw';
 
+import type { PaymentRequest } from '@/Api/payments';
+
 import { ERRORS } from '../errors';
+import { daysFromNow } from '../seed/carts';
 import type { IssuedCoupon } from '../seed/marketing';
 import { summaryOf } from '../seed/marketing';
-import type { FakeCustomer, FakeServerState } from '../state';
+import type { FakeCustomer, FakePayment, FakeServerState } from '../state';
 import { ok, type Routes } from './routes';
 
 /** Takes `points` from the customer's first voucher, as the server does once a prize is redeemed. */
@@ -27,6 +30,45 @@ export function spendCouponCode(
   if (!item) return false;
   spendPoints(customer, item.price);
   return true;
+}
+
+/** How long a wash bought with points stays valid. */
+const EXCHANGED_WASH_DAYS = 30;
+
+/** Purchases whose exchange has been settled: later polls repeat COMPLETED and spend nothing. */
+const settledExchanges = new WeakSet<FakePayment>();
+
+/**
+ * A purchase that carries a `couponCode` (points exchanged for a car wash) has completed: the
+ * item's points go, once, and the customer gets the wash, unless the completion of the purchase
+ * itself gave one already (`washGiven`).
+ */
+export function settleExchange(
+  model: FakeServerState,
+  customer: FakeCustomer,
+  payment: FakePayment,
+  { washGiven = false }: { washGiven?: boolean } = {},
+): void {
+  if (payment.kind !== 'purchase' || settledExchanges.has(payment)) return;
+  const { couponCode } = (payment.bodies[0] ?? {}) as Partial<PaymentRequest>;
+  if (typeof couponCode !== 'string') return;
+  const item = model.data.marketing.items.find((entry) => entry.code === couponCode);
+  if (!item) return;
+  settledExchanges.add(payment);
+  spendCouponCode(model, customer, couponCode);
+  if (washGiven) return;
+  model.data.carts.push({
+    id: model.nextId(),
+    owner: customer.phoneNumber,
+    productServiceCode: 'wash',
+    isSubscription: false,
+    validTo: daysFromNow(EXCHANGED_WASH_DAYS),
+    usedDate: null,
+    productName: item.title || 'Plovimas',
+    productImage: item.fileName,
+    productDescription: '',
+    isGift: false,
+  });
 }
 
 /**

@@ -2,19 +2,32 @@
 // the PIN check, receipts, payment history and expense statistics.
 import { HttpResponse, type HttpHandler } from 'msw';
 
-import type { PaymentRequest } from '@/Api/payments';
-import { NozzleStatus, StationStates } from '@/Constants/wireValues';
+import type { CartItem, PaymentRequest, PurchaseRequest } from '@/Api/payments';
+import {
+  NozzleStatus,
+  PaymentStatuses,
+  ProductServiceCodes,
+  StationStates,
+} from '@/Constants/wireValues';
 
 import { ERRORS } from '../errors';
+import { daysFromNow } from '../seed/carts';
 import {
   MAX_PIN_ATTEMPTS,
   type FakeCustomer,
+  type FakePayment,
   type FakePaymentKind,
   type FakeServerState,
 } from '../state';
+import { settleExchange } from './marketing';
 import { bodyOf, ok, queryValue, type Context, type Routes } from './routes';
 
 const RECEIPT_PREFIX = '/payments/receipt/';
+
+/** A bought single wash stays valid this long (days); other offers for their coupon count. */
+const SINGLE_WASH_DAYS = 14;
+/** Carts bought through the fake server take ids from here on, clear of the seed's. */
+const WASH_CART_IDS_FROM = 9000;
 
 /** A history cursor as a point in time: an ISO text with its offset, or milliseconds. */
 function instantOf(timestamp: string | number): number {
@@ -52,6 +65,36 @@ export function paymentsHandlers(model: FakeServerState, { route }: Routes): Htt
       : ok({ paymentToken: payment.statusToken });
   };
 
+  // A finished purchase of an automatic-wash program gives its buyer the wash, once; bay time
+  // is used at once and leaves nothing to hold.
+  const credited = new WeakSet<FakePayment>();
+  const creditWash = (payment: FakePayment) => {
+    if (payment.kind !== 'purchase' || credited.has(payment)) return;
+    credited.add(payment);
+    const body = payment.bodies[0] as Partial<PurchaseRequest> | null | undefined;
+    const line = Array.isArray(body?.cart)
+      ? (body.cart[0] as Partial<CartItem> | undefined)
+      : undefined;
+    const code = line?.commodity?.code;
+    const product = model
+      .findStation(payment.stationId ?? '')
+      ?.products.find((entry) => entry.code === code);
+    if (product?.serviceCode !== ProductServiceCodes.Wash) return;
+    const daysValid = product.couponCount === 1 ? SINGLE_WASH_DAYS : product.couponCount;
+    model.data.carts.push({
+      id: WASH_CART_IDS_FROM + model.nextId(),
+      owner: payment.owner,
+      productServiceCode: ProductServiceCodes.Wash,
+      isSubscription: product.isSubscription === true,
+      validTo: daysFromNow(daysValid),
+      usedDate: null,
+      productName: product.name,
+      productImage: product.image,
+      productDescription: product.description,
+      isGift: false,
+    });
+  };
+
   return [
     route('POST', '/payments/payAtStationBarcode', (context) => {
       const problem = cardProblem(context.customer, bodyOf<PaymentRequest>(context.request));
@@ -65,6 +108,12 @@ export function paymentsHandlers(model: FakeServerState, { route }: Routes): Htt
         return ok();
       }
       customer.pinAttempts = Math.min(customer.pinAttempts + 1, MAX_PIN_ATTEMPTS);
+      // The last attempt blocks the PIN: the server drops it and every payment card with it.
+      if (customer.pinAttempts >= MAX_PIN_ATTEMPTS) {
+        customer.paymentCards = [];
+        customer.profile.isPinSet = false;
+        delete customer.pin;
+      }
       return refuse(ERRORS.wrongPin, {
         currentAttempt: customer.pinAttempts,
         maximumAttempt: MAX_PIN_ATTEMPTS,
@@ -123,9 +172,19 @@ export function paymentsHandlers(model: FakeServerState, { route }: Routes): Htt
     }),
 
     route('GET', '/payments/:token/status', ({ params, refuse, customer }) => {
+      const cartsBefore = model.data.carts.length;
       const payment = model.findPayment(params.token, customer.phoneNumber);
       if (!payment || payment.kind === 'barcode') return refuse(ERRORS.paymentNotFound);
       const step = model.pollPayment(payment);
+      if (!('reply' in step) && step.paymentStatus === PaymentStatuses.COMPLETED) {
+        creditWash(payment);
+      }
+      // A points exchange settles at its completion; a wash the purchase gave already is its wash.
+      if (!('reply' in step) && step.paymentStatus === PaymentStatuses.COMPLETED) {
+        settleExchange(model, customer, payment, {
+          washGiven: model.data.carts.length > cartsBefore,
+        });
+      }
       if (!('reply' in step)) return ok(step);
       const { status, body } = step.reply;
       return body === undefined

@@ -1,12 +1,8 @@
 // The points shop: its promotions, their items (a car wash bought with points and coupons shown
 // at the checkout), and the points history factories the shop's tests page through.
 import type { Id } from '@/Api/errors';
-import {
-  PromotionItemType,
-  type Promotion,
-  type PromotionItem,
-  type PromotionItemSummary,
-} from '@/Api/marketing';
+import type { Promotion, PromotionItem, PromotionItemSummary } from '@/Api/marketing';
+import { PromotionItemType } from '@/Constants/wireValues';
 import type { BalanceMonth, BalanceOperation } from '@/Api/profile';
 
 import type { FakeServerData } from '../state';

@@ -17,7 +17,12 @@ import type {
 import type { StationOrder } from '@/Api/payments';
 // The enums alone: the constants module reads the window's size from React Native.
 import { ServiceTypes } from '@/Constants/enums';
-import { StationStates, ToiletTypes } from '@/Constants/wireValues';
+import {
+  ProductServiceCodes,
+  StationServiceTypes,
+  StationStates,
+  ToiletTypes,
+} from '@/Constants/wireValues';
 
 import type { FakeServerData, FakeStation } from '../state';
 import { fakeStationOrder } from './payments';
@@ -164,6 +169,86 @@ export function fakeStationProduct(overrides: Partial<StationProduct> = {}): Sta
   };
 }
 
+/** Codes of the automatic wash's offers that every station with the wash sells. */
+export const WASH_PRODUCT_CODES = {
+  premium: 'WASH_PREMIUM',
+  premiumMonth: 'WASH_PREMIUM_MONTH',
+  standard: 'WASH_STANDARD',
+  standardMonth: 'WASH_STANDARD_MONTH',
+  express: 'WASH_EXPRESS',
+} as const;
+
+type SeedProduct = FakeStation['products'][number];
+
+/**
+ * The automatic wash's programs, listed by the server out of priority order: Premium (a single
+ * wash and a subscription), Standard (the same, without a description) and Express (a single
+ * wash alone, without a picture).
+ */
+export function washPrograms(): SeedProduct[] {
+  const wash = (overrides: Partial<StationProduct>): SeedProduct => ({
+    ...fakeStationProduct(overrides),
+    serviceCode: ProductServiceCodes.Wash,
+  });
+  return [
+    wash({
+      id: 813,
+      code: WASH_PRODUCT_CODES.standard,
+      name: 'Standard',
+      price: 8.5,
+      priority: 3,
+      image: 'wash.svg',
+      description: '',
+    }),
+    wash({}),
+    wash({
+      id: 812,
+      code: WASH_PRODUCT_CODES.premiumMonth,
+      price: 39.99,
+      couponCount: 30,
+      isSubscription: true,
+      priority: 2,
+    }),
+    wash({
+      id: 814,
+      code: WASH_PRODUCT_CODES.standardMonth,
+      name: 'Standard',
+      price: 29.99,
+      couponCount: 30,
+      isSubscription: true,
+      priority: 4,
+      image: 'wash.svg',
+      description: '',
+    }),
+    wash({
+      id: 815,
+      code: WASH_PRODUCT_CODES.express,
+      name: 'Express',
+      price: 5,
+      priority: 5,
+      image: '',
+      description: JSON.stringify({ description: ['Putos'] }),
+    }),
+  ];
+}
+
+/** The self-service bays' prices, 1, 2 and 5 EUR, listed by the server out of order. */
+export function bayPrices(): SeedProduct[] {
+  const bay = (id: number, price: number): SeedProduct => ({
+    ...fakeStationProduct({
+      id,
+      code: `BAY_${price}`,
+      name: 'Savitarna',
+      price,
+      priority: 1,
+      image: 'wash-manual.svg',
+      description: '',
+    }),
+    serviceCode: ProductServiceCodes.WashManual,
+  });
+  return [bay(802, 5), bay(821, 1), bay(822, 2)];
+}
+
 export function fakeService(overrides: Partial<ServiceDefinition> = {}): ServiceDefinition {
   return {
     serviceType: ServiceTypes.CarWash,
@@ -204,6 +289,9 @@ export function servicesSeed(): ServiceDefinition[] {
   ];
 }
 
+const offers = (station: Station, type: string) =>
+  station.services.some((service) => service.type === type);
+
 function fakeStationRecord(
   station: Station,
   city: string,
@@ -218,15 +306,10 @@ function fakeStationRecord(
       fakeStationOrder(),
       fakeStationOrder({ orderId: 7002, controllerNumber: 4, status: 2 }),
     ],
-    products: station.services.some((service) => service.type === 'wash')
-      ? [
-          { ...fakeStationProduct(), serviceCode: 'wash' },
-          {
-            ...fakeStationProduct({ id: 802, code: 'BAY_5', name: 'Savitarna', couponCount: 30 }),
-            serviceCode: 'washManual',
-          },
-        ]
-      : [],
+    products: [
+      ...(offers(station, StationServiceTypes.Wash) ? washPrograms() : []),
+      ...(offers(station, StationServiceTypes.WashManual) ? bayPrices() : []),
+    ],
     ...extra,
   };
 }

@@ -1,6 +1,7 @@
 // The points shop: its promotions (the shop's categories), their items, one item in full, and
 // the coupon activation. The customer's points themselves come from `getUserBalance`.
 import { Config } from '@/Config';
+import { PromotionItemType } from '@/Constants/wireValues';
 
 import { api } from './client';
 import type { Id } from './errors';
@@ -17,12 +18,7 @@ import {
   type Shape,
 } from './schemas';
 
-/** How an item is redeemed: a `Barcode` item as a coupon at the checkout, any other as a car wash. */
-export enum PromotionItemType {
-  None = 0,
-  Barcode = 1,
-  Payment = 2,
-}
+export { PromotionItemType };
 
 /** One category of the shop. */
 export interface Promotion {

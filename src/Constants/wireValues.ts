@@ -102,3 +102,10 @@ export const CARD_MEDIA_TYPE = 'CARD';
 
 /** The `type` of a purchased item that is fuel (its quantity is in litres). */
 export const FUEL_ITEM_TYPE = 'fuel';
+
+/** How a points-shop item is redeemed: `Barcode` as a coupon at the checkout, any other as a car wash. */
+export enum PromotionItemType {
+  None = 0,
+  Barcode = 1,
+  Payment = 2,
+}

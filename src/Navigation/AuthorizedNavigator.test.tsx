@@ -1,7 +1,13 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeAgreements, fakeGeneralData, fakeProfile } from '../../fake-server/seed';
+import { setupFakeServer } from '../../fake-server/jest';
+import {
+  fakeAgreements,
+  fakeGeneralData,
+  fakeProfile,
+  KNOWN_PHONE_NUMBER,
+} from '../../fake-server/seed';
 import { webAriaState } from '@/Components/ui/testing';
 import { ProfileCreators } from '@/Store/profile';
 import { StartupCreators } from '@/Store/startup';
@@ -10,13 +16,18 @@ import i18n from '@/Translations/i18n';
 
 import { AuthorizedNavigator } from './AuthorizedNavigator';
 
+const fake = setupFakeServer();
 let app: TestApp;
 
 async function renderLoggedIn() {
   app = await startTestApp();
+  app.signIn(fake.model.issueTokens(KNOWN_PHONE_NUMBER));
   const navigation = createNavigationContainerRef<ParamListBase>();
   renderWithProviders(<AuthorizedNavigator />, { store: app.store, navigation });
   await waitFor(() => expect(navigation.isReady()).toBe(true));
+  // The Pay tab's first answers (the customer's washes) arrive before the test goes on.
+  await waitFor(() => expect(fake.requestsTo('/carts')).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return {
     navigation,
     dispatch: (action: Parameters<TestApp['store']['dispatch']>[0]) =>
@@ -42,7 +53,7 @@ describe('the tab bar', () => {
     const { dispatch } = await renderLoggedIn();
     expect(tabLabels()).toEqual(['Mano +', 'Mokėti', 'Piniginė', 'Degalinė', 'Daugiau']);
     expect(screen.getByRole('tab', { name: 'Mokėti' })).toBeSelected();
-    expect(screen.getByText('ServicesScreen')).toBeTruthy();
+    expect(screen.getByTestId('services-loading')).toBeTruthy();
 
     dispatch(StartupCreators.generalDataSuccess(fakeGeneralData({ showGameTab: true })));
     expect(tabLabels()).toEqual([
@@ -105,9 +116,9 @@ describe('the root stack', () => {
   beforeEach(() => i18n.changeLanguage('gb'));
 
   it.each([
-    ['PinCode', 'Security code', 'SetPinCodeScreen'],
-    ['Barcode', 'Pay at gas station', 'BarcodeScreen'],
-    ['WcCodeScreen', 'WC', 'WcCodeScreen'],
+    ['PinCode', 'Security code', 'Enter your Security code to unlock your payment card'],
+    ['Barcode', 'Pay at gas station', 'Show QR code at the register'],
+    ['WcCodeScreen', 'WC', 'Enter the code in the WC lock'],
   ])(
     'pushes %s under its header, whose arrow goes back to the tabs',
     async (route, title, content) => {
@@ -150,15 +161,18 @@ describe('the root stack', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
-  it('follows the PIN flag while the PIN route is open', async () => {
+  it('follows the PIN flag while the PIN route is open, asking for a new PIN only when none is known to be set', async () => {
+    const verify = 'Enter your Security code to unlock your payment card';
+    const create = /^Enter 4 digits security code/;
     const { go, dispatch } = await renderLoggedIn();
     go('PinCode');
-    expect(screen.getByText('SetPinCodeScreen')).toBeTruthy();
+    expect(await screen.findByText(verify)).toBeTruthy();
 
     dispatch(ProfileCreators.getProfileSuccess(fakeProfile({ isPinSet: false })));
+    expect(await screen.findByText(create)).toBeTruthy();
     dispatch(ProfileCreators.pinSet());
-    expect(screen.getByText('VerifyPinCodeScreen')).toBeTruthy();
-    expect(screen.queryByText('SetPinCodeScreen')).toBeNull();
+    expect(await screen.findByText(verify)).toBeTruthy();
+    expect(screen.queryByText(create)).toBeNull();
   });
 
   it('puts renewed terms in place of the tabs, and brings the Pay tab back once they are accepted', async () => {

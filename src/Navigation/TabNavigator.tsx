@@ -8,6 +8,7 @@ import { selectShowGameTab } from '@/Store/startup';
 import { lazyScreens } from './lazyScreens';
 import { TabNavigatorRoutes, type TabParamList } from './routes';
 import { TabBar } from './TabBar';
+import { TabScene } from './TabScene';
 import { GameIcon, MoreIcon, MyPlusIcon, PayIcon, StationsIcon, WalletIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -25,6 +26,11 @@ export function TabNavigator() {
       initialRouteName={TabNavigatorRoutes.Pay}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ navigation, route, children }) => {
+        // The tab bar's own choice: a modal of the root stack above the tabs hides none of them.
+        const { index, routes } = navigation.getState();
+        return <TabScene hidden={routes[index]?.key !== route.key}>{children}</TabScene>;
+      }}
     >
       <Tab.Screen
         name={TabNavigatorRoutes.Home}

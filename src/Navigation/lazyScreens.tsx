@@ -50,6 +50,22 @@ export const lazyScreens = {
     (
       require('@/Screens/Authorized/Tabs/Pay/CarWashGift/CarWashGiftContactsScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/CarWashGift/CarWashGiftContactsScreen')
     ).CarWashGiftContactsScreen,
+  CarWashTypesScreen: () =>
+    (
+      require('@/Screens/Authorized/Tabs/Pay/CarWashTypes/CarWashTypesScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/CarWashTypes/CarWashTypesScreen')
+    ).CarWashTypesScreen,
+  ChooseCarWashScreen: () =>
+    (
+      require('@/Screens/Authorized/Tabs/Pay/ChooseCarWash/ChooseCarWashScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/ChooseCarWash/ChooseCarWashScreen')
+    ).ChooseCarWashScreen,
+  ChooseTypeCarWashScreen: () =>
+    (
+      require('@/Screens/Authorized/Tabs/Pay/ChooseTypeCarWash/ChooseTypeCarWashScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/ChooseTypeCarWash/ChooseTypeCarWashScreen')
+    ).ChooseTypeCarWashScreen,
+  ManualCarWashScreen: () =>
+    (
+      require('@/Screens/Authorized/Tabs/Pay/ManualCarWash/ManualCarWashScreen') as typeof import('@/Screens/Authorized/Tabs/Pay/ManualCarWash/ManualCarWashScreen')
+    ).ManualCarWashScreen,
 
   // The logged-in root stack
   PrivacyForceScreen: () =>

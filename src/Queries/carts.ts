@@ -135,3 +135,18 @@ export function useGiftCart(cartId: Id) {
   };
   return { ...mutation, mutate };
 }
+
+/**
+ * Prices one wash with the customer's loyalty discount. Each `mutate` call brings its own
+ * `onSuccess`/`onError`, of which only the latest call's run: a second Choose while the first is
+ * priced shows one confirmation.
+ */
+export function useCalculateCart() {
+  return useMutation<cartsApi.CartCalculationResult, ApiError, cartsApi.CartCalculationRequest>({
+    mutationFn: (request) =>
+      cartsApi.calculateCart({
+        ...request,
+        products: request.products.map((product) => ({ ...product })),
+      }),
+  });
+}

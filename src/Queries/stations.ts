@@ -19,15 +19,19 @@ import {
   getServices,
   getStation,
   getStations,
+  getStationProducts,
   getStationStatus,
   type CityAmount,
   type DataList,
   type GeoPoint,
   type NearestStation,
   type ProductDefinition,
+  type ProductServiceCode,
   type ServiceDefinition,
   type Station,
   type StationListItem,
+  type StationProduct,
+  type StationProducts,
   type StationState,
   type StationStatus,
 } from '@/Api/endpoints';
@@ -76,6 +80,9 @@ export const stationKeys = {
     ['nearest', { latitude, longitude, services, state }] as const,
   /** The pumps and wash bays of a station. */
   devices: (stationId: Id) => ['stationDevices', stationId] as const,
+  /** A station's car-wash products of one service code. */
+  stationProducts: (stationId: Id | undefined, serviceCode: ProductServiceCode) =>
+    ['stationProducts', stationId, serviceCode] as const,
   cityAmounts: ['cityAmounts'] as const,
   products: ['products'] as const,
   services: ['services'] as const,
@@ -313,4 +320,55 @@ export function useStationStatus(stationId: Id | undefined) {
     refetchInterval: STATION_POLL_INTERVAL,
     retry: true,
   });
+}
+
+export interface StationProductsOptions<T> {
+  serviceCode: ProductServiceCode;
+  /** Turns the product list into what the caller receives; the list itself when absent. */
+  select?: (products: StationProduct[]) => T;
+  /**
+   * Called with the selected result of each answer this caller sees: a load that ends while it
+   * watches, and also the answer the cache already held when it came to the station. A screen
+   * shown again within the freshness time so still takes its station's list.
+   */
+  onSuccess?: (result: T) => void;
+}
+
+const productList = (answer: { products?: StationProduct[] | null } | null | undefined) =>
+  Array.isArray(answer?.products) ? answer.products : [];
+
+/**
+ * A station's car-wash products of one service code ("wash" programs or "washManual" bay
+ * prices), in the server's order. Nothing is asked without a station; a failure is not retried.
+ */
+export function useStationProducts<T = StationProduct[]>(
+  stationId: Id | undefined,
+  { serviceCode, select, onSuccess }: StationProductsOptions<T>,
+) {
+  const selectList = useCallback(
+    (answer: StationProducts): T => {
+      const products = productList(answer);
+      return select ? select(products) : (products as T);
+    },
+    [select],
+  );
+  const query = useQuery<StationProducts, ApiError, T>({
+    queryKey: stationKeys.stationProducts(stationId, serviceCode),
+    queryFn: () => getStationProducts(stationId!, { serviceCodes: [serviceCode] }),
+    enabled: stationId !== undefined && stationId !== null && stationId !== '',
+    select: selectList,
+    retry: false,
+  });
+  const { data, dataUpdatedAt, isSuccess } = query;
+  const entry = hashKey(stationKeys.stationProducts(stationId, serviceCode));
+  const told = useRef<{ entry: string; answer: number }>(undefined);
+  const answered = useEffectEvent((result: T) => onSuccess?.(result));
+  useEffect(() => {
+    if (!isSuccess) return;
+    const last = told.current;
+    if (last && last.entry === entry && last.answer === dataUpdatedAt) return;
+    told.current = { entry, answer: dataUpdatedAt };
+    answered(data);
+  }, [entry, data, dataUpdatedAt, isSuccess]);
+  return query;
 }

@@ -42,8 +42,12 @@ export function useSheetModal(onGone?: () => void) {
     resolveClose();
   }, [resolveClose]);
 
+  // The manager mounts a modal hidden and shows it a moment later: only a hide after it has been
+  // shown closes the sheet, or the first draw would close it and leave it unclosable.
+  const shown = useRef(false);
   useEffect(() => {
-    if (!modal.visible) close();
+    if (modal.visible) shown.current = true;
+    else if (shown.current) close();
   }, [modal.visible, close]);
 
   useModalBackButton({

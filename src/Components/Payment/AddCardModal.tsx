@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { CardBrand } from '@/Api/endpoints';
@@ -42,7 +42,12 @@ export function ModalOption({ text, onPress, textStyle, imageUrl }: ModalOptionP
         { backgroundColor: resolveColor(pressed ? 'grey.800' : 'grey.300', theme.colors) },
       ]}
     >
-      {imageUrl ? <ServerImage name={imageUrl} style={styles.picture} /> : null}
+      {imageUrl ? (
+        // The brand's drawing may hold lettering of its own, which is not the row's name.
+        <View aria-hidden>
+          <ServerImage name={imageUrl} style={styles.picture} />
+        </View>
+      ) : null}
       <Text variant="m" style={textStyle}>
         {text}
       </Text>

@@ -340,7 +340,6 @@ function PayCardsModalView({ paymentType = 'barcode', onConfirm }: PayCardsModal
           {showInvoice ? (
             <Checkbox
               checked={clientDataId !== undefined}
-              accessibilityLabel="Need Receipt details"
               onChange={(checked) => {
                 if (checked) void showModal(RECEIPT_DETAILS_MODAL_ID, {});
                 else dispatch(PayCreators.setClientData(undefined));
@@ -353,7 +352,6 @@ function PayCardsModalView({ paymentType = 'barcode', onConfirm }: PayCardsModal
           {showPoints ? (
             <Checkbox
               checked={pay.useLoyaltyPoints}
-              accessibilityLabel="Use loyalty points"
               onChange={(checked) => dispatch(PayCreators.setUseLoyaltyPoints(checked))}
               style={styles.option}
             >

@@ -73,7 +73,8 @@ export function PaymentOption({
         },
       ]}
     >
-      <View style={styles.picture}>
+      {/* The drawing may hold lettering of its own (a brand's name), which is not the row's. */}
+      <View style={styles.picture} aria-hidden>
         {typeof picture === 'string' ? (
           <ServerImage name={picture} style={styles.serverPicture} />
         ) : (

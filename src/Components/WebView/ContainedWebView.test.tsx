@@ -62,7 +62,7 @@ describe('ContainedWebView', () => {
     expect(ask(url)).toBe(loads);
   });
 
-  it('loads a page that the view itself may not open nowhere', () => {
+  it('draws no page for an address the view may not load', () => {
     // Android never asks the filter about the view's own address.
     render(<ContainedWebView uri="intent://scan#Intent;end" title="Bank" />);
     expect(uri()).toBeUndefined();

@@ -9,6 +9,8 @@ import {
   KNOWN_PHONE_NUMBER,
   KNOWN_PIN,
 } from '../../../../fake-server/seed';
+// Registered as the app registers them when the payment sheet first shows.
+import '@/Components/Payment/modals';
 import { AuthorizedNavigator } from '@/Navigation/AuthorizedNavigator';
 import type { PinCodeParams } from '@/Navigation/routes';
 import * as analytics from '@/Services/analytics';
@@ -60,16 +62,21 @@ async function openPinRoute(
 
 const type = (code: string) => fireEvent.changeText(screen.getByTestId(PIN_FIELD), code);
 
-const rootRoutes = () => {
-  const state = navigation.getRootState();
-  const names = (s: typeof state | undefined): unknown[] =>
-    s?.routes.map((route) =>
-      route.state ? [route.name, names(route.state as typeof state)] : route.name,
-    ) ?? [];
-  return names(state);
+/** The root stack's routes, the focused tab and the routes of that tab's stack. */
+const stackShape = () => {
+  const root = navigation.getRootState()!;
+  const tabs = root.routes[root.index]?.state;
+  const tab = tabs?.routes[tabs.index ?? 0];
+  return {
+    root: root.routes.map((route) => route.name),
+    tab: tab?.name,
+    tabStack: tab?.state?.routes.map((route) => route.name),
+  };
 };
 
 afterEach(async () => {
+  rendered?.unmount();
+  queryClient()?.clear();
   await i18n.changeLanguage('lt');
 });
 
@@ -172,7 +179,7 @@ describe('checking the PIN', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await settle();
-      expect(rootRoutes()).toEqual([['Tabs', [['PayTab', ['Services']]]]]);
+      expect(stackShape()).toEqual({ root: ['Tabs'], tab: 'PayTab', tabStack: ['Services'] });
     },
   );
 
@@ -192,7 +199,7 @@ describe('checking the PIN', () => {
       await openPinRoute({ paymentType, paymentToken: 't-closed' }, { isPinSet: true });
       type(KNOWN_PIN);
       await settle(8);
-      expect(screen.getByText(dialog)).toBeOnTheScreen();
+      expect(await screen.findByText(dialog)).toBeOnTheScreen();
       expect(fake.requestsTo('/payments/payFromCar', 'POST')).toHaveLength(0);
     },
   );
@@ -270,12 +277,10 @@ describe('setting a new PIN', () => {
     expect(fake.requestsTo('/wallet/setPin').map((request) => request.body)).toEqual([
       { pin: '2580' },
     ]);
-    expect(
-      queryClient()
-        .getMutationCache()
-        .getAll()
-        .map((m) => m.state.variables),
-    ).not.toContain('2580');
+    // Once the flow has ended the PIN is gone from the mutation cache too.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(queryClient().getMutationCache().getAll()).toHaveLength(0);
   });
 
   it('a failure tells the client’s text and keeps both entries, so a retyped digit sends again', async () => {
@@ -300,7 +305,7 @@ describe('setting a new PIN', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle(8);
     // The car payment's own "Error" (no state loaded), then the flag.
-    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(await screen.findByText('Error')).toBeOnTheScreen();
     expect(screen.queryByText('Request failed')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();

@@ -1,7 +1,7 @@
 // The two wallet PIN requests. Their follow-ups belong to the request, not to the screen: the
 // screen is gone once the payment goes on (or once a blocked PIN swaps it), and the follow-ups
 // still run to their end. Neither keeps its PIN in the mutation cache after it has ended.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, type UseMutationResult } from '@tanstack/react-query';
 import { useDispatch } from 'react-redux';
 
 import { setPin, verifyPin } from '@/Api/endpoints';
@@ -12,6 +12,19 @@ import { ProfileCreators } from '@/Store/profile';
 import i18n from '@/Translations/i18n';
 
 import { pinRefusal } from './pinAttempts';
+
+/**
+ * A mutation whose `mutate` lets go of the mutation once it has ended: with no observer left and
+ * a cache time of 0 the cache drops it, and with it the PIN it was sent with, even while the
+ * screen stays (a refused PIN, a wallet route).
+ */
+function forgetWhenSettled<M extends UseMutationResult<unknown, ApiError, string>>(mutation: M) {
+  const { mutate, reset } = mutation;
+  return {
+    ...mutation,
+    mutate: (pin: string) => mutate(pin, { onSettled: () => reset() }),
+  };
+}
 
 export interface SetPinOptions {
   /** Runs once the server holds the new PIN; the PIN flag is set after it, whatever it does. */
@@ -26,22 +39,24 @@ export interface SetPinOptions {
  */
 export function useSetPin({ onSuccess, onError }: SetPinOptions) {
   const dispatch = useDispatch();
-  return useMutation<unknown, ApiError, string>({
-    mutationFn: (pin) => setPin(pin),
-    gcTime: 0,
-    onSuccess: async () => {
-      try {
-        await onSuccess?.();
-      } catch (error) {
-        logWarning('The continuation after a new PIN failed', {
-          name: error instanceof Error ? error.name : typeof error,
-        });
-      } finally {
-        dispatch(ProfileCreators.pinSet());
-      }
-    },
-    onError: (error) => onError?.(error),
-  });
+  return forgetWhenSettled(
+    useMutation<unknown, ApiError, string>({
+      mutationFn: (pin) => setPin(pin),
+      gcTime: 0,
+      onSuccess: async () => {
+        try {
+          await onSuccess?.();
+        } catch (error) {
+          logWarning('The continuation after a new PIN failed', {
+            name: error instanceof Error ? error.name : typeof error,
+          });
+        } finally {
+          dispatch(ProfileCreators.pinSet());
+        }
+      },
+      onError: (error) => onError?.(error),
+    }),
+  );
 }
 
 export interface VerifyPinOptions {
@@ -60,33 +75,35 @@ export interface VerifyPinOptions {
  */
 export function useVerifyPinCode({ onSuccess, onError, onCloseError }: VerifyPinOptions) {
   const dispatch = useDispatch();
-  return useMutation<unknown, ApiError, string>({
-    mutationFn: (pinCode) => verifyPin(pinCode),
-    gcTime: 0,
-    onSuccess: async () => {
-      try {
-        await onSuccess?.();
-      } catch (error) {
-        logWarning('The continuation after an accepted PIN failed', {
-          name: error instanceof Error ? error.name : typeof error,
+  return forgetWhenSettled(
+    useMutation<unknown, ApiError, string>({
+      mutationFn: (pinCode) => verifyPin(pinCode),
+      gcTime: 0,
+      onSuccess: async () => {
+        try {
+          await onSuccess?.();
+        } catch (error) {
+          logWarning('The continuation after an accepted PIN failed', {
+            name: error instanceof Error ? error.name : typeof error,
+          });
+        }
+      },
+      onError: async (error) => {
+        onError?.();
+        const refusal = pinRefusal(error);
+        if (!refusal) return;
+        if (refusal.kind === 'blocked') {
+          dispatch(ProfileCreators.pinReset());
+          dispatch(ProfileCreators.updatePaymentCards([]));
+          await showMessageModal({ type: 'error', message: i18n.t('verifyPin.blocked') });
+          onCloseError?.();
+          return;
+        }
+        await showMessageModal({
+          type: 'error',
+          message: i18n.t(refusal.key, { value: refusal.value }),
         });
-      }
-    },
-    onError: async (error) => {
-      onError?.();
-      const refusal = pinRefusal(error);
-      if (!refusal) return;
-      if (refusal.kind === 'blocked') {
-        dispatch(ProfileCreators.pinReset());
-        dispatch(ProfileCreators.updatePaymentCards([]));
-        await showMessageModal({ type: 'error', message: i18n.t('verifyPin.blocked') });
-        onCloseError?.();
-        return;
-      }
-      await showMessageModal({
-        type: 'error',
-        message: i18n.t(refusal.key, { value: refusal.value }),
-      });
-    },
-  });
+      },
+    }),
+  );
 }

@@ -4,18 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { screenBoundaryLayout, slideFromLeftAnimation } from '@/Components/Chrome';
 import { LocationPermissionScreen, useLocationGatePassed } from '@/Components/LocationGate';
 import { navigationHeader } from '@/Navigation/headerOptions';
-import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
 import { lazyScreens } from '@/Navigation/lazyScreens';
 import { PayNavigatorRoutes, type PayStackParamList } from '@/Navigation/routes';
 
 import { ServicesScreen } from './Services/ServicesScreen';
 
 const Stack = createStackNavigator<PayStackParamList>();
-
-const ChooseCarWashScreen = createPlaceholderScreen('ChooseCarWashScreen');
-const ChooseTypeCarWashScreen = createPlaceholderScreen('ChooseTypeCarWashScreen');
-const ManualCarWashScreen = createPlaceholderScreen('ManualCarWashScreen');
-const CarWashTypesScreen = createPlaceholderScreen('CarWashTypesScreen');
 
 /**
  * The Pay tab's stack; a press on the focused tab brings it back to `Services`. Until the location
@@ -44,12 +38,12 @@ export function PayNavigator() {
       />
       <Stack.Screen
         name={PayNavigatorRoutes.ChooseCarWash}
-        component={ChooseCarWashScreen}
+        getComponent={lazyScreens.ChooseCarWashScreen}
         options={navigationHeader(t('titles.buyCarWash'))}
       />
       <Stack.Screen
         name={PayNavigatorRoutes.ChooseTypeCarWash}
-        component={ChooseTypeCarWashScreen}
+        getComponent={lazyScreens.ChooseTypeCarWashScreen}
         options={navigationHeader()}
       />
       <Stack.Screen
@@ -59,12 +53,12 @@ export function PayNavigator() {
       />
       <Stack.Screen
         name={PayNavigatorRoutes.ManualCarWash}
-        component={ManualCarWashScreen}
+        getComponent={lazyScreens.ManualCarWashScreen}
         options={navigationHeader(t('titles.manualWash'))}
       />
       <Stack.Screen
         name={PayNavigatorRoutes.CarWashTypes}
-        component={CarWashTypesScreen}
+        getComponent={lazyScreens.CarWashTypesScreen}
         options={navigationHeader(t('titles.carWashTypes'))}
       />
       <Stack.Screen

@@ -59,7 +59,7 @@ const ItemCard = memo(function ItemCard({ item, currentPoints, onPress, t }: Ite
           {item.title}
         </Text>
       ) : null}
-      <Text variant="xs" color={enough ? 'mainBlue' : 'neutral.500'}>
+      <Text variant="xs" color={enough ? 'darkBlue' : 'black'}>
         {progress}
       </Text>
     </PressableOpacity>

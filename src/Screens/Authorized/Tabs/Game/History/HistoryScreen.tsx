@@ -43,7 +43,7 @@ function HistoryItem({ operation }: { operation: BalanceOperation }) {
     <View style={styles.row}>
       <View style={styles.where}>
         <Text variant="s-semibold">{operation.address}</Text>
-        <Text variant="xs" color="neutral.500">
+        <Text variant="xs" color="bodyBlueGrey">
           {capitalizeFirstLetter(dayjs(operation.date).format(t('game.history.historyDateFormat')))}
         </Text>
       </View>
@@ -77,6 +77,7 @@ export function HistoryScreen() {
 
   return (
     <SectionList
+      testID="history-list"
       style={styles.page}
       contentContainerStyle={styles.content}
       sections={sections}
@@ -89,7 +90,7 @@ export function HistoryScreen() {
       ItemSeparatorComponent={Divider}
       renderSectionFooter={() => (isFetchingNextPage ? <Spinner style={styles.more} /> : null)}
       ListEmptyComponent={
-        <Text variant="s" color="neutral.500" align="center" style={styles.empty}>
+        <Text variant="s" color="bodyBlueGrey" align="center" style={styles.empty}>
           {t('game.history.empty')}
         </Text>
       }

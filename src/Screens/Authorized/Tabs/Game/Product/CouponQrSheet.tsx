@@ -80,7 +80,7 @@ function CouponQrSheetView({ title, pointsRequired, coupon }: CouponQrSheetProps
             <Text variant="l-bold" align="center" accessibilityRole="header">
               {t('game.redeem.info')}
             </Text>
-            <Text variant="s" align="center" color="neutral.500">
+            <Text variant="s" align="center" color="bodyBlueGrey">
               {t('game.redeem.disclaimer')}
             </Text>
           </View>

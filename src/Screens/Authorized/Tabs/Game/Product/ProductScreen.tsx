@@ -75,7 +75,7 @@ function Title({
           {`${currentPoints} / ${pointsText(pointsRequired)}`}
         </Text>
       </View>
-      <Text variant="s" color="neutral.500">
+      <Text variant="s" color="bodyBlueGrey">
         {t('game.product.validTill', { value: dayjs(validTill).format('LL') })}
       </Text>
     </View>

@@ -155,5 +155,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 8 },
   dashes: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: CELL_GAP },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  gift: { width: GIFT_SLOT, alignItems: 'flex-start' },
+  // The slot is mostly empty room after the drawing: on a narrow phone it gives that room up
+  // rather than wrap the gift alone onto a line of its own.
+  gift: { flexBasis: CELL_SIZE, flexGrow: 1, maxWidth: GIFT_SLOT, alignItems: 'flex-start' },
 });

@@ -104,6 +104,7 @@ export function CarWashGiftContactsScreen() {
           ItemSeparatorComponent={Line}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          testID="contacts-list"
         />
       )}
     </View>

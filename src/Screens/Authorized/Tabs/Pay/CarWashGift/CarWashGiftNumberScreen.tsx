@@ -43,10 +43,11 @@ export function CarWashGiftNumberScreen() {
     phoneNumber: '',
   }));
   const [permission, requestPermission] = usePermission(contactsPermission);
-  const hasPrefix = value.countryCode !== '';
+  // Without a prefix no number could be whole; past 8 digits a press would send nothing.
+  const whole = value.countryCode !== '' && value.phoneNumber.length === NUMBER_DIGITS;
 
   const send = () => {
-    if (!hasPrefix || value.phoneNumber.length !== NUMBER_DIGITS) return;
+    if (!whole) return;
     void showGiftConfirm({
       cartId,
       phoneNumber: `${value.countryCode}${value.phoneNumber}`,
@@ -66,8 +67,7 @@ export function CarWashGiftNumberScreen() {
         value={value}
         onChange={setValue}
         onButtonPress={send}
-        // Without a prefix no number could be whole: nothing to send.
-        showButton={hasPrefix}
+        showButton={whole}
       />
       <Divider style={styles.divider} />
       <MenuButton

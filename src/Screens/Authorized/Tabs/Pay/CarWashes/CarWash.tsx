@@ -34,7 +34,8 @@ const FOOTER_HEIGHT = 40;
 
 function GiftMark({ label }: { label: string }) {
   return (
-    <View style={styles.gift} accessibilityLabel={label} accessible>
+    // A picture with a name: a bare element may not carry a label.
+    <View style={styles.gift} accessibilityLabel={label} accessibilityRole="image" accessible>
       <LineIcon size={18} color={colors.mainRed}>
         <Path d="M4 11h16v9H4zM3 7h18v4H3zM12 7v13M12 7c-2-4-6-3-5 0M12 7c2-4 6-3 5 0" />
       </LineIcon>

@@ -209,7 +209,7 @@ describe('adding a loyalty card', () => {
     await type('Card Number', '12345678901234567');
     await eventually(() => expect(addButton()).toBeEnabled());
     await press();
-    await eventually(() => expect(screen.getByRole('dialog')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByText('The card was not found')).toBeOnTheScreen());
     expect(fake.requestsTo('/wallet/add', 'POST').map((request) => request.body)).toEqual([
       { cardNumber: '1234567890123456', brandId: '' },
     ]);

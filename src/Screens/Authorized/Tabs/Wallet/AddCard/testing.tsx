@@ -13,6 +13,7 @@ import { WalletNavigatorRoutes } from '@/Navigation/routes';
 import { AuthCreators } from '@/Store/auth';
 import { ProfileTypes } from '@/Store/profile';
 import { SettingsCreators } from '@/Store/settings';
+import { StartupCreators } from '@/Store/startup';
 import { renderWithProviders, startTestApp, type TestApp } from '@/test-utils';
 import i18n from '@/Translations/i18n';
 
@@ -20,7 +21,10 @@ import { AddFleetCardScreen } from './AddFleetCardScreen';
 import { AddLoyaltyCardScreen } from './AddLoyaltyCardScreen';
 import { AddPaymentCardScreen } from './AddPaymentCardScreen';
 
-/** Signed in, in English, with the profile, agreements and both card lists loaded. */
+/**
+ * Signed in, in English, with the fake server's card brands (as start-up loads them), the
+ * profile, agreements and both card lists loaded.
+ */
 export async function signedInWallet(
   fake: FakeServerHarness,
   phoneNumber = KNOWN_PHONE_NUMBER,
@@ -28,6 +32,7 @@ export async function signedInWallet(
   const app = await startTestApp();
   await i18n.changeLanguage('gb');
   app.store.dispatch(SettingsCreators.changeLanguage('gb'));
+  app.store.dispatch(StartupCreators.cardBrandsSuccess(fake.model.data.cardBrands));
   const { token, refreshToken } = fake.model.issueTokens(phoneNumber);
   const loaded = app.nextAction(ProfileTypes.GET_PAYMENT_CARDS_SUCCESS);
   app.store.dispatch(AuthCreators.loginSuccess(token, refreshToken));

@@ -161,6 +161,30 @@ describe('a card’s details', () => {
     expect(tab.navigation.getCurrentRoute()?.name).toBe('WalletDetails');
   });
 
+  it('finishes a removal the customer left during: store and event as on success, still on the wallet', async () => {
+    const logEvent = jest.spyOn(analytics, 'logEvent');
+    await showCard(201);
+    const held = fake.model.pauseNext('/wallet/201', { method: 'DELETE' });
+    fireEvent.press(button('Remove')!);
+    fireEvent.press(await screen.findByText('Yes'));
+    await held.reached;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(tab.navigation.getCurrentRoute()?.name).toBe('WalletDetails');
+    expect(selectPaymentCards(app.store.getState())).toHaveLength(1);
+
+    held.release();
+    await settle();
+    expect(selectPaymentCards(app.store.getState())).toEqual([]);
+    expect(selectIsPinSet(app.store.getState())).toBe(false);
+    expect(logEvent).toHaveBeenCalledWith('delete_card', { id: 201, brand: 'visa' });
+    // The late success takes no one back: the wallet is the stack's only screen.
+    expect(tab.navigation.getRootState().routes.map((route) => route.name)).toEqual([
+      'WalletDetails',
+    ]);
+  });
+
   it.each([
     ['Cancel', undefined],
     ['Yes', { kind: 'reply' as const, status: 500 }],

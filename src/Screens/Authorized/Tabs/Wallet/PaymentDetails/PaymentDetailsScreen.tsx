@@ -54,7 +54,7 @@ function Item({ item }: { item: PurchaseItem }) {
           {signedAmount(item.amount, decimal)}
         </Text>
         {fuel ? (
-          <Text variant="xs" color="neutral.500" align="right">
+          <Text variant="xs" color="grayscale.800" align="right">
             {`${decimal(item.quantity)} l`}
           </Text>
         ) : null}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +16,8 @@ export const CARD_ASPECT_RATIO = 320 / 202;
 
 export interface CardProps extends CardViewInputs {
   onPress?: () => void;
+  /** False keeps a pressable card out of the keyboard's way while it is hidden. */
+  focusable?: boolean;
 }
 
 const TEXT = 'xs-bold' as const;
@@ -95,8 +97,37 @@ function PaymentInfo({ name, cardExpiration }: CardViewInputs) {
   );
 }
 
+/**
+ * What a pressable card is called: its name, then every text it shows in their order, so that
+ * a screen reader says what a sighted customer reads and voice control finds it by either.
+ */
+function useCardLabel(inputs: CardViewInputs): string {
+  const { t } = useTranslation();
+  const { decimal } = useNumbers();
+  const { name = '', cardNumber, balance, limits = [], restrictions = [] } = inputs;
+  const texts: (string | undefined)[] = [name];
+  if (inputs.type === CardBrandTypes.LoyaltyCard) {
+    texts.push(cardNumber, `${decimal(balance ?? 0)} ${EURO_SIGN}`);
+  } else if (inputs.type === CardBrandTypes.FleetCard) {
+    if (limits.length > 0) {
+      texts.push(`${t('labels.balance')}:`);
+      limits.forEach((limit) => texts.push(`${decimal(limit.balance)} ${limit.units}`));
+    }
+    if (restrictions.length > 0) {
+      texts.push(`${t('labels.restrictions')}:`);
+      restrictions.forEach((restriction) => texts.push(restriction.name));
+    }
+  } else {
+    const expiry = cardExpirationFormatting(inputs.cardExpiration);
+    if (expiry) texts.push(`${t('labels.validTill')} ${expiry}`);
+  }
+  return texts.filter(Boolean).join(', ');
+}
+
 /** One card as the wallet draws it: the brand's picture with the card's data laid over it. */
-export const Card = memo(function Card({ onPress, ...inputs }: CardProps) {
+export const Card = memo(function Card({ onPress, focusable, ...inputs }: CardProps) {
+  const label = useCardLabel(inputs);
+  const [pressed, setPressed] = useState(false);
   const info =
     inputs.type === CardBrandTypes.LoyaltyCard ? (
       <LoyaltyInfo {...inputs} />
@@ -105,17 +136,27 @@ export const Card = memo(function Card({ onPress, ...inputs }: CardProps) {
     ) : (
       <PaymentInfo {...inputs} />
     );
-  const content = (
-    <View style={styles.box}>
-      <ServerImage name={inputs.image} style={StyleSheet.absoluteFill} />
-      <View style={styles.container}>{info}</View>
-    </View>
-  );
-  if (!onPress) return content;
+  // The picture lies beside the pressable layer, not inside it: a brand's picture may carry
+  // words of its own (its logo), which would then stand in the card's name unannounced.
   return (
-    <PressableOpacity accessibilityLabel={inputs.name ?? ''} onPress={onPress} pressedOpacity={0.8}>
-      {content}
-    </PressableOpacity>
+    <View style={[styles.box, pressed && styles.pressed]}>
+      <ServerImage name={inputs.image} style={StyleSheet.absoluteFill} />
+      {onPress ? (
+        <PressableOpacity
+          accessibilityLabel={label}
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          focusable={focusable}
+          pressedOpacity={1}
+          style={styles.container}
+        >
+          {info}
+        </PressableOpacity>
+      ) : (
+        <View style={styles.container}>{info}</View>
+      )}
+    </View>
   );
 });
 
@@ -131,4 +172,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   gap: { marginLeft: 8 },
   shrink: { flexShrink: 1 },
+  pressed: { opacity: 0.8 },
 });

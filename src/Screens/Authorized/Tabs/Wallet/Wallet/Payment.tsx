@@ -53,7 +53,7 @@ export const Payment = memo(function Payment({
         <Text variant="s-semibold" numberOfLines={1}>
           {address}
         </Text>
-        <Text variant="xs" color="neutral.500" numberOfLines={1}>
+        <Text variant="xs" color="grayscale.800" numberOfLines={1}>
           {time}
         </Text>
       </View>

@@ -1,13 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useSharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import {
   Carousel,
   type CarouselRef,
   type CarouselRenderItem,
 } from 'react-native-reanimated-carousel';
 import { useSelector } from 'react-redux';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { PressableOpacity, Text } from '@/Components/ui';
 import { Height, Width } from '@/Constants';
@@ -38,6 +39,40 @@ export const carouselHeight = (small: boolean) =>
 
 const NO_CARDS: never[] = [];
 
+const isCentred = (relativeProgress: number) => {
+  'worklet';
+  return Math.round(relativeProgress) === 0;
+};
+
+interface CarouselCardProps {
+  card: WalletCard;
+  width: number;
+  /** The item's place against the centre, in cards: 0 while centred. */
+  relativeProgress: SharedValue<number>;
+  onPress: (card: WalletCard) => void;
+}
+
+/**
+ * One card of the carousel. The carousel hides every card but the centred one from assistive
+ * technology; a hidden card must not take the keyboard's focus either.
+ */
+function CarouselCard({ card, width, relativeProgress, onPress }: CarouselCardProps) {
+  const [centred, setCentred] = useState(() => isCentred(relativeProgress.value));
+  useAnimatedReaction(
+    () => isCentred(relativeProgress.value),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setCentred, now);
+    },
+  );
+  return (
+    <View style={styles.item}>
+      <View style={{ width }}>
+        <Card {...cardViewInputs(card)} focusable={centred} onPress={() => onPress(card)} />
+      </View>
+    </View>
+  );
+}
+
 /**
  * The wallet's title row and the carousel of every card. Each new card list in the store (a list
  * loaded again, a card added, renamed or removed) brings it back to the first card; a change of
@@ -66,23 +101,45 @@ export const WalletCardsCarousel = memo(function WalletCardsCarousel({
     report.current = onCardChange;
   });
 
+  // A swipe that starts on a card ends on it too, and a browser takes its release for a press:
+  // while the cards move, a press opens nothing.
+  const moving = useRef(false);
+  const onScrollStart = useCallback(() => {
+    moving.current = true;
+  }, []);
+
   useEffect(() => {
     carousel.current?.scrollTo({ index: 0, animated: false });
     progress.value = 0;
+    moving.current = false;
     report.current(cards[0]);
   }, [cards, progress]);
 
-  const onSnapToItem = useCallback((index: number) => report.current(cards[index]), [cards]);
+  const onSnapToItem = useCallback(
+    (index: number) => {
+      moving.current = false;
+      report.current(cards[index]);
+    },
+    [cards],
+  );
+
+  const onPress = useCallback(
+    (card: WalletCard) => {
+      if (!moving.current) onCardPress(card);
+    },
+    [onCardPress],
+  );
 
   const renderItem = useCallback<CarouselRenderItem<WalletCard>>(
-    ({ item }) => (
-      <View style={styles.item}>
-        <View style={{ width: cardWidth }}>
-          <Card {...cardViewInputs(item)} onPress={() => onCardPress(item)} />
-        </View>
-      </View>
+    ({ item, relativeProgress }) => (
+      <CarouselCard
+        card={item}
+        width={cardWidth}
+        relativeProgress={relativeProgress}
+        onPress={onPress}
+      />
     ),
-    [cardWidth, onCardPress],
+    [cardWidth, onPress],
   );
 
   return (
@@ -112,6 +169,7 @@ export const WalletCardsCarousel = memo(function WalletCardsCarousel({
           loop={cards.length > 1}
           autoplay={false}
           progress={progress}
+          onScrollStart={onScrollStart}
           onSnapToItem={onSnapToItem}
         />
       ) : (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { carouselFake } from '../../../../../../jest/setup/93-wallet';
 import { setupFakeServer } from '../../../../../../fake-server/jest';
@@ -10,6 +11,7 @@ import {
   KNOWN_PHONE_NUMBER,
   OTHER_PHONE_NUMBER,
 } from '../../../../../../fake-server/seed';
+import { Height } from '@/Constants';
 import { ProfileCreators } from '@/Store/profile';
 import { SettingsCreators } from '@/Store/settings';
 import type { TestApp } from '@/test-utils';
@@ -25,6 +27,7 @@ const historyRequests = () => fake.requestsTo('/payments', 'GET');
 const list = () => screen.getByTestId('payment-history');
 const refreshControl = () => list().props.refreshControl.props;
 const rowCount = () => (list().props.data as unknown[]).length;
+const measure = Dimensions.get.bind(Dimensions);
 const EMPTY_TEXT = 'Information about transactions, will be shown here.';
 
 async function showWallet(options: Parameters<typeof walletStore>[1] = {}) {
@@ -88,15 +91,18 @@ describe('the wallet', () => {
   });
 
   it.each([
-    ['a page of 19 rows', 19, 0],
-    ['a page of exactly 20 rows', 20, 1],
-  ])('after %s asks for %i more at the end', async (_, count, more) => {
-    const customer = fake.model.findCustomer(KNOWN_PHONE_NUMBER)!;
-    customer.payments['201'] = fakePaymentHistory(count, 7001);
-    await showWallet({ loyaltyCards: [] });
-    await reachEnd(3);
-    expect(historyRequests()).toHaveLength(1 + more);
-  });
+    { count: 19, more: 0 },
+    { count: 20, more: 1 },
+  ])(
+    'after a first page of $count rows asks for $more more at the end',
+    async ({ count, more }) => {
+      const customer = fake.model.findCustomer(KNOWN_PHONE_NUMBER)!;
+      customer.payments['201'] = fakePaymentHistory(count, 7001);
+      await showWallet({ loyaltyCards: [] });
+      await reachEnd(3);
+      expect(historyRequests()).toHaveLength(1 + more);
+    },
+  );
 
   it('asks for a failed page again only after a pull to refresh', async () => {
     await showWallet({ loyaltyCards: [] });
@@ -191,6 +197,17 @@ describe('the wallet', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
   });
 
+  it.each([
+    [699, 0.35],
+    [700, 0.3],
+  ])('gives a window %i high a carousel %p of the start-up height', async (windowHeight, share) => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dimension) => ({ ...measure(dimension), height: windowHeight }));
+    await showWallet();
+    expect(carouselFake.props.style).toMatchObject({ height: Height * share });
+  });
+
   it('loops and shows dots only with more than one card', async () => {
     await showWallet({ loyaltyCards: [], paymentCards: [fakePaymentCard()] });
     expect(carouselFake.props.loop).toBe(false);
@@ -208,6 +225,32 @@ describe('the wallet', () => {
     expect(tab.navigation.getCurrentRoute()).toMatchObject({
       name: 'PaymentDetails',
       params: { id: 5001, title: expect.stringMatching(/^\d{2}:\d{2}, 3 November 2026$/) },
+    });
+
+    await act(async () => tab.navigation.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Visa, Expires in 12/29' }));
+    await settle();
+    expect(tab.navigation.getCurrentRoute()).toMatchObject({
+      name: 'CardDetails',
+      params: { cardId: 201 },
+    });
+  });
+
+  it('opens no card when a swipe ends over one, and the card once the carousel has settled', async () => {
+    await showWallet();
+    const loyaltyCard = () =>
+      screen.getByRole('button', { name: 'Kerbo, 9440000000000001, 12.50 €' });
+    await act(async () => (carouselFake.props.onScrollStart as () => void)());
+    fireEvent.press(loyaltyCard());
+    await settle();
+    expect(tab.navigation.getCurrentRoute()?.name).toBe('WalletDetails');
+
+    await snapTo(0);
+    fireEvent.press(loyaltyCard());
+    await settle();
+    expect(tab.navigation.getCurrentRoute()).toMatchObject({
+      name: 'CardDetails',
+      params: { cardId: 101 },
     });
   });
 });
