@@ -1,10 +1,17 @@
+import { signIn } from './support/app';
 import { test } from './support/fixtures';
 
-test.use({ geolocation: { latitude: 54.9003, longitude: 23.9036 }, permissions: ['geolocation'] });
 test('debug', async ({ page }) => {
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack?.slice(0, 800)));
-  page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text().slice(0, 800)));
-  await page.goto('/');
-  await page.waitForTimeout(8000);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => {
+    (document.querySelector('[aria-label="Add card"], [aria-label="Add"]') as HTMLElement | null)?.click();
+  });
+  await page.waitForTimeout(3000);
+  const html = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('button[aria-label$=" card"]')).map((b) => b.outerHTML).join('\n\n'),
+  );
+  console.log(html.slice(0, 3000));
   await page.screenshot({ path: '/tmp/c2-debug.png' });
 });

@@ -23,11 +23,15 @@ import { expect, test } from './support/fixtures';
 
 const DAY_STATION = stationsSeed().stations.find((entry) => entry.station.id === DAY_STATION_ID)!;
 const AT_THE_PUMPS = DAY_STATION.station.location;
-/** The day station's filling waiting to be paid: pump 3, 27.1 L, 42.3 €. */
-const DAY_ORDER = '3, 27.1 L, 42.3 €';
+/** The day station's filling waiting to be paid at pump 3: 27.1 L for 42.3 €. */
+const dayOrder = (page: Page) =>
+  page.getByRole('radio', { name: /^3\s*27\.1 L\s*42\.3 €$/ }).first();
+const pump = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const PAY_FROM_CAR = 'Pay from car';
 
 test.use({ geolocation: AT_THE_PUMPS, permissions: ['geolocation'] });
+// Whole payments with the axe checks on every view take longer than a screen's test.
+test.describe.configure({ timeout: 90_000 });
 
 // Set E2E_SCREENSHOTS to a folder to keep a picture of each step, at 390 and at 320 px wide.
 const SHOTS = process.env.E2E_SCREENSHOTS;
@@ -62,9 +66,9 @@ async function openPayFromCar(page: Page) {
   await page.context().setGeolocation({ ...AT_THE_PUMPS });
 }
 
-async function signInAndPayFromCar(page: Page, phoneNumber?: string) {
-  await signIn(page, phoneNumber ? { phoneNumber } : {});
-  await signInAndPayFromCar(page);
+async function signInAndPayFromCar(page: Page) {
+  await signIn(page);
+  await openPayFromCar(page);
 }
 
 /** The sheet's choices of a first payment: the card by its name; the loyalty card comes by itself. */
@@ -106,7 +110,7 @@ test('from the car by day with the PIN: the filling is paid and the customer is 
   await expectAccessible(page, 'pay from car, by day');
   await picture(page, 'pay-from-car-day');
 
-  await button(page, DAY_ORDER).click();
+  await dayOrder(page).click();
   await chooseCard(page, 'Visa');
   await expect(sheet(page).getByRole('radio', { name: 'kerbo', exact: true })).toBeChecked();
   await expectAccessible(page, 'payment options sheet, by day');
@@ -143,11 +147,11 @@ test('by night: 100 € reserved, the countdown runs from 05:00 and closes the m
   await fake.setStation(DAY_STATION_ID, { state: 'night', orders: nightPumps() });
   await fake.scriptNextPayment(PAYMENT_SCRIPTS.authorized);
   await signInAndPayFromCar(page);
-  await expect(button(page, '2')).toBeVisible();
+  await expect(pump(page, '2')).toBeVisible();
   await expectAccessible(page, 'pay from car, by night');
   await picture(page, 'pay-from-car-night');
 
-  await button(page, '2').click();
+  await pump(page, '2').click();
   await chooseCard(page, 'Visa');
   await expect(reservationBox(page)).toHaveAccessibleName('Pick reservation amount: 60 €');
   await expectAccessible(page, 'payment options sheet, by night');
@@ -170,21 +174,30 @@ test('by night: 100 € reserved, the countdown runs from 05:00 and closes the m
   await expect(reservationBox(page)).toHaveAccessibleName('Pick reservation amount: 100 €');
 
   await payWithPin(page);
-  await expect(text(page, 'Authorization successful')).toBeVisible({ timeout: 15_000 });
+  await expect(text(page, 'Waiting for approvement')).toBeVisible();
+  // From here the page's clock moves only as far as the test moves it: the next poll answers
+  // AUTHORIZED, which starts the countdown.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(2_000);
+  await expect(text(page, 'Authorization successful')).toBeVisible();
   await expect(text(page, 'Reserved amount 100€')).toBeVisible();
   await expect(text(page, 'Chosen controller Nr. 2')).toBeVisible();
   const countdown = authorization(page).getByTestId('fuelling-countdown');
   await expect(countdown).toHaveText('05:00');
+  await page.clock.runFor(60_000);
+  await expect(countdown).toHaveText('04:00');
+
+  // axe waits on timers of its own: the clock runs meanwhile, and stands still again after.
+  await page.clock.resume();
   await expectAccessible(page, 'authorization: authorized at night');
   await picture(page, 'authorization-night');
-
-  // The browser's clock stands still from here; the countdown moves only as it is moved on.
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.clock.runFor(60_000);
-  await expect(countdown).toHaveText(/^04:0\d$/);
-  await page.clock.runFor(235_000);
-  await expect(countdown).toHaveText(/^00:0\d$/);
-  await page.clock.runFor(10_000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const [minutes, seconds] = (await countdown.innerText()).split(':').map(Number);
+  await page.clock.runFor((minutes * 60 + seconds - 1) * 1000);
+  await expect(countdown).toHaveText('00:01');
+  await expect(authorization(page)).toBeVisible();
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
   await expectServicesHome(page);
 
   const [payment] = await fake.payments();
@@ -198,7 +211,7 @@ test('a failed payment is tried again from a new sheet, with a new token', async
 }) => {
   await fake.scriptNextPayment(PAYMENT_SCRIPTS.paymentError);
   await signInAndPayFromCar(page);
-  await button(page, DAY_ORDER).click();
+  await dayOrder(page).click();
   await chooseCard(page, 'Visa');
   await payWithPin(page);
   await expect(text(page, 'Error!')).toBeVisible({ timeout: 15_000 });
@@ -225,7 +238,7 @@ test('a failed payment is tried again from a new sheet, with a new token', async
 
 test('an invoice company chosen in the sheet goes with the payment', async ({ page, fake }) => {
   await signInAndPayFromCar(page);
-  await button(page, DAY_ORDER).click();
+  await dayOrder(page).click();
   await chooseCard(page, 'Visa');
   const invoice = sheet(page).getByRole('checkbox', { name: 'Need invoice', exact: true });
   await invoice.click();
@@ -257,8 +270,8 @@ test('without a payment card, Add leads to the Wallet tab; the new fleet card th
   page,
   fake,
 }) => {
-  test.setTimeout(90_000);
-  await signInAndPayFromCar(page, OTHER_PHONE_NUMBER);
+  await signIn(page, { phoneNumber: OTHER_PHONE_NUMBER });
+  await button(page, PAY_FROM_CAR).click();
   await expect(text(page, 'Add a payment card to continue.')).toBeVisible();
   await expectAccessible(page, 'no payment card sheet');
   await button(page, 'Add').click();
@@ -280,7 +293,7 @@ test('without a payment card, Add leads to the Wallet tab; the new fleet card th
 
   await openTab(page, 'Pay');
   await openPayFromCar(page);
-  await button(page, DAY_ORDER).click();
+  await dayOrder(page).click();
   await chooseCard(page, 'Company car');
   await payWithPin(page);
 

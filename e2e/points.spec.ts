@@ -61,7 +61,7 @@ async function openCatalog(page: Page) {
   await signIn(page);
   await openGameScreen(page, 'Catalog');
   await expect(pointsCard(page)).toBeVisible();
-  await expect(card(page, /^Premium plovimas, /)).toBeVisible();
+  await expect(card(page, /^150 t\., Premium plovimas, /)).toBeVisible();
 }
 
 async function screenshots(page: Page, name: string) {
@@ -92,21 +92,21 @@ test('the catalogue shows the points, the promotions as chips and each item agai
   await expect(chip(page, 'Kavinė')).toHaveAttribute('aria-selected', 'false');
   await expect(chip(page, 'Netrukus')).toBeVisible();
   // Equal points are enough; a free wash without a title has no title line.
-  await expect(card(page, 'Premium plovimas, 150 t., You have enough points!')).toBeVisible();
-  await expect(card(page, 'Plovimas su džiovinimu, 320 t., You have enough points!')).toBeVisible();
+  await expect(card(page, '150 t., Premium plovimas, You have enough points!')).toBeVisible();
+  await expect(card(page, '320 t., Plovimas su džiovinimu, You have enough points!')).toBeVisible();
   await expect(card(page, '0 t., You have enough points!')).toBeVisible();
   await expectAccessible(page, 'points catalogue');
   await screenshots(page, 'catalog');
 
   await chip(page, 'Kavinė').click();
-  await expect(card(page, 'Degalų kuponas, 1000 t., 320 / 1000')).toBeVisible();
-  await expect(card(page, 'Kava, 50 t., You have enough points!')).toBeVisible();
-  await expect(card(page, /^Premium plovimas/)).toHaveCount(0);
+  await expect(card(page, '1000 t., Degalų kuponas, 320 / 1000')).toBeVisible();
+  await expect(card(page, '50 t., Kava, You have enough points!')).toBeVisible();
+  await expect(card(page, /Premium plovimas/)).toHaveCount(0);
   await expectAccessible(page, 'points catalogue, coupons');
 
   // The promotion without items keeps the list's spinner; no items request goes out without an id.
   await chip(page, 'Netrukus').click();
-  await expect(card(page, /^Kava,/)).toHaveCount(0);
+  await expect(card(page, /Kava,/)).toHaveCount(0);
   const itemRequests = await requestsTo(fake, 'GET', /^\/marketing\/promotion\/[^/]*\/items$/);
   expect(itemRequests.map((request) => request.path)).toEqual([
     '/marketing/promotion/11/items',
@@ -120,7 +120,7 @@ test('an item is exchanged for a wash: pending, then completed, and the wash is 
   fake,
 }) => {
   await openCatalog(page);
-  await card(page, /^Premium plovimas, /).click();
+  await card(page, /^150 t\., Premium plovimas, /).click();
   await expect(heading(page, 'Premium plovimas')).toBeVisible();
   await expect(text(page, `${POINTS} / 150 t.`)).toBeVisible();
   await expect(text(page, 'About the offer')).toBeVisible();
@@ -173,7 +173,7 @@ test('an item is exchanged for a wash: pending, then completed, and the wash is 
 
 test('a failed exchange shows its error and goes back to the product', async ({ page, fake }) => {
   await openCatalog(page);
-  await card(page, /^Premium plovimas, /).click();
+  await card(page, /^150 t\., Premium plovimas, /).click();
   await expect
     .poll(async () => (await requestsTo(fake, 'GET', '/stations/nearest')).length)
     .toBeGreaterThan(0);
@@ -193,7 +193,7 @@ test('a coupon is activated and shown as a QR code; its points go once the check
 }) => {
   await openCatalog(page);
   await chip(page, 'Kavinė').click();
-  await card(page, /^Kava, /).click();
+  await card(page, /^50 t\., Kava, /).click();
   await expect(heading(page, 'Kava')).toBeVisible();
   await exchangeButton(page).click();
 
@@ -202,7 +202,6 @@ test('a coupon is activated and shown as a QR code; its points go once the check
   await expect(text(page, 'Kava - 50 t.')).toBeVisible();
   await expect(page.getByTestId('coupon-qr').locator('svg')).toBeVisible();
   await expectAccessible(page, 'coupon QR sheet');
-  await screenshots(page, 'coupon-sheet');
 
   const activations = await requestsTo(fake, 'POST', '/coupons/activate/PTS-COFFEE');
   expect(activations.map((request) => request.body)).toEqual([{}]);
@@ -214,6 +213,7 @@ test('a coupon is activated and shown as a QR code; its points go once the check
   // A second press activates a new coupon.
   await exchangeButton(page).click();
   await expect(info).toBeVisible();
+  await screenshots(page, 'coupon-sheet');
   await closeByBackdrop(page);
   await expect(info).toBeHidden();
   expect(await requestsTo(fake, 'POST', '/coupons/activate/PTS-COFFEE')).toHaveLength(2);

@@ -13,7 +13,7 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 const WALLET_TAB = 'Wallet';
-const LOYALTY_CARD = 'Kerbo';
+const LOYALTY_CARD = '9440000000000001';
 const BANK_CARD = 'Visa';
 const EMPTY_HISTORY = 'Information about transactions, will be shown here.';
 // A history row is named by what it shows: the address, the time, then the amount.
@@ -24,9 +24,9 @@ const historyRequests = async (fake: { requests(): Promise<RecordedRequest[]> })
     (request) => request.method === 'GET' && request.path === '/payments',
   );
 
-// A card is named by its name, then what it shows.
-const card = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}(, |$)`) });
+// A card is named by what it shows: a bank card by its name first, a loyalty card by its number.
+const card = (page: Page, shown: string) =>
+  page.getByRole('button', { name: new RegExp(`^${shown}\\b`) });
 const rows = (page: Page) => page.getByRole('button', { name: ROW_NAME });
 
 async function openWallet(page: Page) {
@@ -43,10 +43,17 @@ async function swipeCarousel(page: Page) {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
+  // At a finger's pace: the pan follows pointer moves a frame apart.
   for (let step = 1; step <= 12; step += 1) {
     await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+    await page.waitForTimeout(16);
   }
   await page.mouse.up();
+}
+
+async function scrollHistoryUp(page: Page) {
+  await page.getByTestId('payment-history').hover();
+  await page.mouse.wheel(0, -20_000);
 }
 
 /** Scrolls the history to its end. */
@@ -91,6 +98,14 @@ test('the cards, the centred card’s history and its pages by the last row’s 
   expect(pages.every((request) => request.query[0][1] === '201')).toBe(true);
   // The cursor keeps its "+" offset on the way back.
   expect(pages[1].query[1][1]).toMatch(/\+02:00$/);
+
+  // A payment with a discount, KERBO money gained, fuel and the station on the map.
+  await scrollHistoryUp(page);
+  await rows(page).first().click();
+  await expect(text(page, 'Discount:')).toBeVisible();
+  await expect(text(page, '+ 0.42 €')).toBeVisible();
+  await expect(text(page, '27.10 l')).toBeVisible();
+  await expectAccessible(page, 'payment details');
 });
 
 test('a payment’s details, and its receipt saved as a PDF download', async ({ page, fake }) => {
@@ -137,7 +152,7 @@ test('renaming a card moves it to its list’s end; removing it leaves the walle
   await field.fill('Darbo');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(field).toHaveCount(0);
-  await expect(card(page, 'Darbo').first()).toBeVisible();
+  await expect(page.getByTestId('card-details').getByText('Darbo', { exact: true })).toBeVisible();
   const renames = (await fake.requests()).filter((request) => request.method === 'PATCH');
   expect(renames.map((request) => [request.path, request.body])).toEqual([
     ['/wallet/201', { name: 'Darbo', id: 201 }],

@@ -1,7 +1,7 @@
 // My washes on the Pay tab: the washes the customer holds, a wash started at a gate of the
 // nearest automatic wash, a wash given to a friend by number or from the contacts, and the
 // warning before a second subscription. The browser's position is set on the context.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { KAUNAS_CENTRE, KNOWN_CARTS, OTHER_PHONE_NUMBER } from '../fake-server/seed';
 import type { RecordedRequest } from '../fake-server/state';
@@ -37,17 +37,24 @@ async function openMyWashes(page: Page) {
   await expectAccessible(page, 'My washes');
 }
 
-async function openWashSheet(page: Page, cartId: number = KNOWN_CARTS.single) {
+/**
+ * The wash sheet of `cartId`, with the customer standing a couple of metres from `position`.
+ * Chromium gives a watch begun while the position stands still no fix until it changes, and the
+ * sheet begins its own: the customer takes a step once it is open.
+ */
+async function openWashSheet(
+  page: Page,
+  context: BrowserContext,
+  { cartId = KNOWN_CARTS.single, position = AT_THE_WASH } = {},
+) {
   await card(page, cartId).getByRole('button', { name: 'Choose', exact: true }).click();
   await expect(button(page, 'Send to friend')).toBeVisible();
+  await context.setGeolocation({ ...position, latitude: position.latitude + 0.00002 });
 }
 
-/** A click on the dimmed page above a sheet or dialog, once the dimmer takes clicks. */
-async function closeByBackdrop(page: Page) {
-  await page
-    .getByRole('button', { name: 'Close', exact: true })
-    .last()
-    .click({ position: { x: 195, y: 60 } });
+/** A tap on the dimmed page above a dialog, away from its card. */
+async function tapOutside(page: Page) {
+  await page.mouse.click(195, 60);
 }
 
 test('My washes lists the automatic washes earliest first; one card opens at a time', async ({
@@ -91,10 +98,11 @@ test('a subscription held: Buy a new wash warns first', async ({ page }) => {
 
 test('gate 1 while gate 2 is busy until a poll frees it; the rules; the start', async ({
   page,
+  context,
   fake,
 }) => {
   await openMyWashes(page);
-  await openWashSheet(page);
+  await openWashSheet(page, context);
   await expect(button(page, 'Wash (gate 1)')).toBeEnabled();
   await expect(button(page, 'Wash (gate 2)')).toBeDisabled();
   await expect(text(page, BUSY)).toBeVisible();
@@ -115,7 +123,7 @@ test('gate 1 while gate 2 is busy until a poll frees it; the rules; the start', 
   await expect(text(page, 'Nuimkite anteną ir užlenkite veidrodėlius.')).toBeVisible();
   await expectAccessible(page, 'wash rules sheet');
   await page.screenshot({ path: '/tmp/w3-rules.png' });
-  await page.mouse.click(195, 60);
+  await tapOutside(page);
   await expect(page.getByRole('heading', { name: 'Rules for using the car wash' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Attention' })).toBeVisible();
 
@@ -129,10 +137,10 @@ test('gate 1 while gate 2 is busy until a poll frees it; the rules; the start', 
   await expect(page.getByRole('heading', { name: 'Wash activated.' })).toBeHidden();
 });
 
-test('a failed start, then Try again', async ({ page, fake }) => {
+test('a failed start, then Try again', async ({ page, context, fake }) => {
   await openMyWashes(page);
   await fake.failNext('/carts/use', 'server-error');
-  await openWashSheet(page);
+  await openWashSheet(page, context);
   await button(page, 'Wash (gate 1)').click();
   await button(page, 'Start washing').click();
   await expect(page.getByRole('heading', { name: 'Failed!' })).toBeVisible();
@@ -148,7 +156,7 @@ test('too far from a wash: the list of car washes', async ({ page, context }) =>
   // 200 m from the first station.
   await context.setGeolocation(KAUNAS_CENTRE);
   await openMyWashes(page);
-  await openWashSheet(page);
+  await openWashSheet(page, context, { position: KAUNAS_CENTRE });
   await expect(button(page, 'Wash')).toBeDisabled();
   await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
   await expectAccessible(page, 'wash sheet, too far');
@@ -161,10 +169,11 @@ test('too far from a wash: the list of car washes', async ({ page, context }) =>
 
 test('a gift by number: an unknown number stays put, a customer’s gets the wash', async ({
   page,
+  context,
   fake,
 }) => {
   await openMyWashes(page);
-  await openWashSheet(page);
+  await openWashSheet(page, context);
   await button(page, 'Send to friend').click();
   const field = page.getByLabel(EN.phoneNumber, { exact: true });
   await expect(field).toBeVisible();
@@ -201,10 +210,11 @@ test('a gift by number: an unknown number stays put, a customer’s gets the was
 
 test('a gift from the contacts goes to the bracketed number, back on My washes', async ({
   page,
+  context,
   fake,
 }) => {
   await openMyWashes(page);
-  await openWashSheet(page, KNOWN_CARTS.gift);
+  await openWashSheet(page, context, { cartId: KNOWN_CARTS.gift });
   await button(page, 'Send to friend').click();
   await page.getByLabel('My contacts', { exact: true }).click();
   const search = page.getByPlaceholder('Enter a name or phone number.');
@@ -223,10 +233,26 @@ test('a gift from the contacts goes to the bracketed number, back on My washes',
   ).toBeVisible();
   await button(page, 'Yes').click();
   await expect(page.getByRole('heading', { name: 'Wash receipt sent.' })).toBeVisible();
-  await closeByBackdrop(page);
+  await tapOutside(page);
   await expect(page.getByRole('heading', { name: 'My washes' })).toBeVisible();
   await expect(card(page, KNOWN_CARTS.gift)).toHaveCount(0);
   expect(bodiesOf(await fake.requests(), 'POST', `/carts/${KNOWN_CARTS.gift}/gift`)).toEqual([
     { phoneNumber: OTHER_PHONE_NUMBER },
   ]);
+});
+
+test('at 320 px wide the cards and both gates fit the screen', async ({ page, context }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openMyWashes(page);
+  await page.screenshot({ path: '/tmp/w3-my-washes-320.png' });
+  await openWashSheet(page, context);
+  await expect(button(page, 'Wash (gate 2)')).toBeVisible();
+  await page.screenshot({ path: '/tmp/w3-wash-sheet-320.png' });
+  for (const name of ['Wash (gate 1)', 'Wash (gate 2)', 'Send to friend']) {
+    const box = await button(page, name).boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 320, name).toBe(true);
+    // The label is whole, not cut short with an ellipsis.
+    const label = button(page, name).getByText(name, { exact: true });
+    expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth), name).toBe(true);
+  }
 });

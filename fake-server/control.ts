@@ -32,6 +32,11 @@ export interface LatencyRequest {
   ms: number;
 }
 
+/** Wrong wallet PINs in a row that block the PIN, until the next reset. */
+export interface PinAttemptsRequest {
+  maximum: number;
+}
+
 export interface PauseRequest extends RequestMatch {
   path: string;
 }
@@ -91,6 +96,8 @@ export interface FakeServerControl {
   setStation(stationId: string | number, change: StationChange): Promise<void>;
   /** The next new payment's status polls answer `steps` in turn; the last repeats. */
   scriptNextPayment(steps: PaymentStatusStep[]): Promise<void>;
+  /** Wrong wallet PINs in a row that block the PIN from now on (3 after a reset). */
+  setMaxPinAttempts(maximum: number): Promise<void>;
   /** Every payment started and checkout code given out, with the bodies that named each. */
   payments(): Promise<FakePayment[]>;
   /** The checkout scans an activated coupon: its points are spent now. */
@@ -160,6 +167,10 @@ export function connectFakeServer(apiUrl: string, origin?: string): FakeServerCo
     scriptNextPayment: async (steps) => {
       const request: PaymentScriptRequest = { steps };
       await call('POST', 'payment-scripts', request);
+    },
+    setMaxPinAttempts: async (maximum) => {
+      const request: PinAttemptsRequest = { maximum };
+      await call('PUT', 'pin-attempts', request);
     },
     payments: async () => (await (await call('GET', 'payments')).json()) as FakePayment[],
     setDeviceActive: async (stationId, deviceId, isActive) => {

@@ -26,6 +26,7 @@ import {
   type HangRequest,
   type PauseAnswer,
   type PauseRequest,
+  type PinAttemptsRequest,
   type RotateTokensAnswer,
   type RotateTokensRequest,
 } from './control';
@@ -214,6 +215,12 @@ function readPaymentScript(body: unknown): PaymentScriptRequest | undefined {
     : undefined;
 }
 
+function readPinAttempts(body: unknown): PinAttemptsRequest | undefined {
+  return isRecord(body) && Number.isInteger(body.maximum) && (body.maximum as number) >= 1
+    ? { maximum: body.maximum as number }
+    : undefined;
+}
+
 function readLatency(body: unknown): LatencyRequest | undefined {
   return isRecord(body) && typeof body.ms === 'number' && body.ms >= 0
     ? { ms: body.ms }
@@ -374,6 +381,15 @@ export async function startFakeHttpServer(
       return;
     }
     modelOf(request).scriptNextPayment(script.steps);
+    response.status(204).end();
+  });
+  control.put('/pin-attempts', async (request, response) => {
+    const attempts = readPinAttempts(request.body);
+    if (!attempts) {
+      await invalid(response);
+      return;
+    }
+    modelOf(request).data.maxPinAttempts = attempts.maximum;
     response.status(204).end();
   });
   control.get('/payments', (request, response) => {

@@ -124,6 +124,8 @@ export interface FakeServerData {
   paymentScripts: PaymentStatusStep[][];
   /** Every payment started and checkout code given out, oldest first. */
   payments: FakePayment[];
+  /** Wrong wallet PINs in a row that block the PIN (`MAX_PIN_ATTEMPTS` unless a test says otherwise). */
+  maxPinAttempts: number;
   /**
    * The site that serves the fake bank's registration page (a web export's origin); without one
    * the registration addresses load nothing and tests compare them as texts.

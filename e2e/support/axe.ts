@@ -55,6 +55,22 @@ const FORCED_CONTRAST: readonly ForcedColours[] = [
     background: '#79a8d6',
     where: 'the car-wash buttons, white on carWashBlue.500 (2.50:1): Choose, Wash, Start washing',
   },
+  {
+    foreground: '#ffffff',
+    background: '#00a6f5',
+    where: 'the points shop’s chosen promotion, white on mainBlue (2.74:1): the catalogue',
+  },
+  {
+    foreground: '#00a6f5',
+    background: '#e5f6fe',
+    where:
+      'an item’s price with enough points, mainBlue on lightBackgroundBlue (2.52:1): the catalogue',
+  },
+  {
+    foreground: '#00ad79',
+    background: '#ffffff',
+    where: 'a points gain, success.base on white (3.07:1): the points history',
+  },
 ];
 
 interface ContrastData {

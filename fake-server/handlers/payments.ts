@@ -12,13 +12,7 @@ import {
 
 import { ERRORS } from '../errors';
 import { daysFromNow } from '../seed/carts';
-import {
-  MAX_PIN_ATTEMPTS,
-  type FakeCustomer,
-  type FakePayment,
-  type FakePaymentKind,
-  type FakeServerState,
-} from '../state';
+import type { FakeCustomer, FakePayment, FakePaymentKind, FakeServerState } from '../state';
 import { settleExchange } from './marketing';
 import { bodyOf, ok, queryValue, type Context, type Routes } from './routes';
 
@@ -72,6 +66,8 @@ export function paymentsHandlers(model: FakeServerState, { route }: Routes): Htt
     if (payment.kind !== 'purchase' || credited.has(payment)) return;
     credited.add(payment);
     const body = payment.bodies[0] as Partial<PurchaseRequest> | null | undefined;
+    // A points exchange gives the wash its prize describes (handlers/marketing.ts).
+    if (typeof body?.couponCode === 'string') return;
     const line = Array.isArray(body?.cart)
       ? (body.cart[0] as Partial<CartItem> | undefined)
       : undefined;
@@ -103,20 +99,21 @@ export function paymentsHandlers(model: FakeServerState, { route }: Routes): Htt
 
     route('POST', '/payments/verifyPin', ({ request, customer, refuse }) => {
       const { pinCode } = bodyOf<{ pinCode: string }>(request);
-      if (customer.pin && customer.pinAttempts < MAX_PIN_ATTEMPTS && pinCode === customer.pin) {
+      const maximum = model.data.maxPinAttempts;
+      if (customer.pin && customer.pinAttempts < maximum && pinCode === customer.pin) {
         customer.pinAttempts = 0;
         return ok();
       }
-      customer.pinAttempts = Math.min(customer.pinAttempts + 1, MAX_PIN_ATTEMPTS);
+      customer.pinAttempts = Math.min(customer.pinAttempts + 1, maximum);
       // The last attempt blocks the PIN: the server drops it and every payment card with it.
-      if (customer.pinAttempts >= MAX_PIN_ATTEMPTS) {
+      if (customer.pinAttempts >= maximum) {
         customer.paymentCards = [];
         customer.profile.isPinSet = false;
         delete customer.pin;
       }
       return refuse(ERRORS.wrongPin, {
         currentAttempt: customer.pinAttempts,
-        maximumAttempt: MAX_PIN_ATTEMPTS,
+        maximumAttempt: maximum,
       });
     }),
 

@@ -11,7 +11,7 @@ import type {
 import { ExpenseTypes, TurnoverTypes } from '@/Constants/expenses';
 
 import { ERRORS, errorBody } from '../errors';
-import type { Fault, FakeServerData, PaymentStatusStep } from '../state';
+import { MAX_PIN_ATTEMPTS, type Fault, type FakeServerData, type PaymentStatusStep } from '../state';
 
 export const RECEIPT_REFERENCE = 'receipt-5001.pdf';
 
@@ -215,7 +215,7 @@ export const BARE_FAULTS = {
 
 export const paymentsSeed = (): Pick<
   FakeServerData,
-  'receipts' | 'paymentStatusScript' | 'paymentScripts' | 'payments'
+  'receipts' | 'paymentStatusScript' | 'paymentScripts' | 'payments' | 'maxPinAttempts'
 > => ({
   receipts: {
     [RECEIPT_REFERENCE]: receiptPdf('Kerbo 5001'),
@@ -227,4 +227,5 @@ export const paymentsSeed = (): Pick<
   ],
   paymentScripts: [],
   payments: [],
+  maxPinAttempts: MAX_PIN_ATTEMPTS,
 });

@@ -162,7 +162,9 @@ export function Pager({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    // Taken out of the layout (its screen covered by a modal), the browser scrolls the pager back
+    // to its start with no one turning a page: the page stays, and comes back with the layout.
+    if (width === 0 || event.nativeEvent.layoutMeasurement.width === 0) return;
     const position = Math.round(event.nativeEvent.contentOffset.x / width);
     if (position === reported.current) return;
     reported.current = position;

@@ -16,6 +16,11 @@ const fake = setupFakeServer();
 
 const OFFLINE_TITLE = 'Nutrūko interneto ryšys.';
 
+// No position is reported here: the services home waits on its spinner, and paying from the car
+// tells the customer to drive closer.
+const servicesShown = () => screen.queryByTestId('services-loading') !== null;
+const PAY_FROM_CAR_TEXT = 'Esate per toli nuo degalinės.';
+
 /** The crash reporter's side of the navigation: here it keeps the container for the test. */
 function recordingInstrumentation() {
   const held: { container?: NavigationContainerRef<ParamListBase> } = {};
@@ -104,29 +109,30 @@ describe('the network gate', () => {
     await signedInBefore();
     const { app, recorder, queryClient, unmount } = await startApp();
     await waitFor(() => expect(splashIsUp()).toBe(false));
-    expect(screen.getByText('ServicesScreen')).toBeTruthy();
+    expect(servicesShown()).toBe(true);
     queryClient.setQueryData(['companies'], [fakeClientData()]);
 
     act(() =>
       recorder.navigation.navigate('Tabs', { screen: 'PayTab', params: { screen: 'PayFromCar' } }),
     );
-    expect(await screen.findByText('PayFromCarScreen')).toBeTruthy();
+    expect(await screen.findByText(PAY_FROM_CAR_TEXT)).toBeTruthy();
 
     // A report that cannot tell leaves the app as it is.
     act(() => networkFake.report(null));
-    expect(screen.getByText('PayFromCarScreen')).toBeTruthy();
+    expect(screen.getByText(PAY_FROM_CAR_TEXT)).toBeTruthy();
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
 
     act(() => networkFake.report(false));
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
     expect(screen.getByText('Aplikacijos veikimui reikalingas interneto ryšys')).toBeTruthy();
-    expect(screen.queryByText('PayFromCarScreen')).toBeNull();
+    expect(screen.queryByText(PAY_FROM_CAR_TEXT)).toBeNull();
+    expect(servicesShown()).toBe(false);
     expect(pushFake.foregroundSubscriberCount).toBe(0);
 
     act(() => networkFake.report(true));
     await waitFor(() => expect(fake.requestsTo('/generalData')).toHaveLength(2));
-    expect(await screen.findByText('ServicesScreen')).toBeTruthy();
-    expect(screen.queryByText('PayFromCarScreen')).toBeNull();
+    await waitFor(() => expect(servicesShown()).toBe(true));
+    expect(screen.queryByText(PAY_FROM_CAR_TEXT)).toBeNull();
     expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
     expect(pushFake.foregroundSubscriberCount).toBe(1);
     // The store and the query cache stand outside the gate.
@@ -147,7 +153,7 @@ describe('the root stacks', () => {
     act(() => app.store.dispatch(AuthCreators.logout()));
 
     await waitFor(() => expect(recorder.currentRoute()).toBe('Onboarding'));
-    expect(screen.queryByText('ServicesScreen')).toBeNull();
+    expect(servicesShown()).toBe(false);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
 
     unmount();

@@ -26,11 +26,7 @@ export function TabNavigator() {
       initialRouteName={TabNavigatorRoutes.Pay}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
-      screenLayout={({ navigation, route, children }) => {
-        // The tab bar's own choice: a modal of the root stack above the tabs hides none of them.
-        const { index, routes } = navigation.getState();
-        return <TabScene hidden={routes[index]?.key !== route.key}>{children}</TabScene>;
-      }}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
     >
       <Tab.Screen
         name={TabNavigatorRoutes.Home}

@@ -1,16 +1,18 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import type { TabSceneProps } from './TabScene';
 
 /**
  * A tab's screen in the browser, where the tabs not shown stay in the page beneath the one shown:
  * marked inert there, so that neither the keyboard nor a screen reader reaches them. Neither
  * `display` nor `visibility` would do: the first lays the tab out at no size (a pager or a list
- * beneath measures itself again), the second is undone by the visible cards of its stack.
+ * in it measures itself again), the second is undone by the shown cards of the tab's stack.
  */
-export function TabScene({ hidden, children }: TabSceneProps) {
+export function TabScene({ children }: { children: ReactNode }) {
   const scene = useRef<View>(null);
+  const { key } = useRoute();
+  // The tab bar's own choice: a modal of the root stack above the tabs hides none of them.
+  const hidden = useNavigationState((state) => state.routes[state.index]?.key !== key);
 
   useLayoutEffect(() => {
     const node = scene.current as unknown as HTMLElement | null;

@@ -6,6 +6,9 @@ import { LineIcon } from '@/Components/LineIcon';
 import { Text } from '@/Components/ui';
 import { colors } from '@/Theme';
 
+/** The link colour of the car-wash texts: dark enough to read on the grey notice and on white. */
+export const LINK_COLOR = 'carWashBlue.700';
+
 export type CarWashInfoType = 'rules' | 'busy' | 'notAvailable';
 
 export interface CarWashInfoProps {
@@ -49,7 +52,7 @@ export function CarWashInfo({ type, onPress }: CarWashInfoProps) {
         {icon}
         <Text variant="s" style={styles.text}>
           {t('myWashes.infoMessages.notAvailable')}{' '}
-          <Text variant="s-bold" color="mainBlue">
+          <Text variant="s-bold" color={LINK_COLOR}>
             {t('myWashes.infoMessages.washList')}
           </Text>
         </Text>

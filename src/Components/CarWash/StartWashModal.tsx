@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { createModal, showModal, useModalClose, useModalHandle } from '@/Components/Messages';
 import { MessageDrawing } from '@/Components/Messages/MessageDrawing';
 import { DialogFrame } from '@/Components/Payment/DialogFrame';
-import { Button, Text } from '@/Components/ui';
+import { Button, Text, TextLink } from '@/Components/ui';
 import { useUseCart } from '@/Queries/carts';
 import { logEvent } from '@/Services/analytics';
 
 import { Bullets } from './Bullets';
+import { LINK_COLOR } from './CarWashInfo';
 import { WASH_RULES_SHEET_ID, type StartWashModalProps } from './types';
 
 const logUsedCart = () => {
@@ -89,15 +90,14 @@ function StartWashModalView({ cartId, stationId, device }: StartWashModalProps) 
         <Text variant="s">
           {'\u2022 '}
           {t('myWashes.alertModal.info.3.main')}
-          <Text
+          <TextLink
             variant="s-bold"
-            color="mainBlue"
+            color={LINK_COLOR}
             style={styles.underline}
-            accessibilityRole="link"
             onPress={openRules}
           >
             {t('myWashes.alertModal.info.3.underline')}
-          </Text>
+          </TextLink>
         </Text>
       </View>
       <View style={styles.buttons}>

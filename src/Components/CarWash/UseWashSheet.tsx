@@ -30,6 +30,9 @@ import { WashButton } from './WashButton';
 /** Beyond this distance from the nearest station (m) no gate is offered. */
 export const WASH_MAX_DISTANCE = 100;
 
+/** The narrowest a gate's column gets before the gates wrap: "Wash (gate 2)" and its padding. */
+const GATE_MIN_WIDTH = 160;
+
 /** The automatic wash's service type on a station. */
 const WASH_SERVICE = 'wash';
 
@@ -140,7 +143,8 @@ export const UseWashSheet = createModal(UseWashSheetView);
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8 },
   spinner: { paddingVertical: 16 },
-  gates: { flexDirection: 'row', gap: 10 },
-  gate: { flex: 1 },
+  // Side by side while both labels fit whole, one under the other on a narrow phone.
+  gates: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  gate: { flexGrow: 1, flexBasis: GATE_MIN_WIDTH },
   friend: { marginTop: 16 },
 });

@@ -3,7 +3,14 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAgreements, fakePaymentCard, fakeProfile } from '../../../fake-server/seed';
+import { setupFakeServer } from '../../../fake-server/jest';
+import {
+  fakeAgreements,
+  fakePaymentCard,
+  fakeProfile,
+  KNOWN_PHONE_NUMBER,
+  RECEIPT_REFERENCE,
+} from '../../../fake-server/seed';
 import { AuthorizedNavigator } from '@/Navigation/AuthorizedNavigator';
 import { cardHeader, modalHeader, navigationHeader } from '@/Navigation/headerOptions';
 import { createPlaceholderScreen } from '@/Navigation/PlaceholderScreen';
@@ -11,6 +18,9 @@ import { tabRoute } from '@/Navigation/routes';
 import { ProfileCreators } from '@/Store/profile';
 import { renderScreen, renderWithProviders, startTestApp, type TestApp } from '@/test-utils';
 import i18n from '@/Translations/i18n';
+
+// The receipt pushed onto the Wallet stack downloads its PDF from the server.
+const fake = setupFakeServer();
 
 let app: TestApp;
 
@@ -94,6 +104,7 @@ describe('the back arrow in the logged-in app', () => {
   // A customer with a payment card and no wallet PIN: the Wallet tab opens on setting the PIN,
   // the first screen of its stack, under a header of its own.
   async function renderWalletWithoutPin() {
+    app.signIn(fake.model.issueTokens(KNOWN_PHONE_NUMBER));
     app.store.dispatch(ProfileCreators.getProfileSuccess(fakeProfile({ isPinSet: false })));
     app.store.dispatch(ProfileCreators.getAgreementsSuccess(fakeAgreements()));
     app.store.dispatch(ProfileCreators.getPaymentCardsSuccess([fakePaymentCard()]));
@@ -117,7 +128,7 @@ describe('the back arrow in the logged-in app', () => {
     const navigation = await renderWalletWithoutPin();
     act(() =>
       navigation.navigate(
-        ...tabRoute('WalletTab', 'Receipt', { url: 'receipt.pdf', fileName: 'receipt.pdf' }),
+        ...tabRoute('WalletTab', 'Receipt', { url: RECEIPT_REFERENCE, fileName: RECEIPT_REFERENCE }),
       ),
     );
     await screen.findByRole('header', { name: 'Receipt' });

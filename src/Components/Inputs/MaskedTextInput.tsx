@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.3)',
     paddingHorizontal: 12,
   },
-  entryBox: { flex: 1 },
+  // A field in a narrow row must be able to shrink below its text's natural width.
+  entryBox: { flex: 1, minWidth: 0 },
   entry: { fontSize: 18, borderWidth: 0, backgroundColor: 'transparent' },
 });

@@ -81,8 +81,8 @@ describe('the reserved amount at night', () => {
     act(() => {
       app.store.dispatch(PayCreators.setPaymentCard(BANK.id));
     });
-    await eventually(() => expect(screen.getByRole('button', { name: '2' })).toBeOnTheScreen());
-    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    await eventually(() => expect(screen.getByRole('radio', { name: '2' })).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('radio', { name: '2' }));
     const box = () => screen.getByRole('button', { name: /^Pick reservation amount: / });
     expect(box()).toHaveAccessibleName('Pick reservation amount: 60 €');
 

@@ -43,10 +43,10 @@ export function DayController({
   const red = resolveColor('primary.500', theme.colors);
   return (
     <Pressable
-      role="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      accessibilityLabel={`${label.text}, ${liters} ${LITERS_SIGN}, ${amount} ${EURO_SIGN}`}
+      // One choice among the pumps: a radio, named by what it shows (a label of its own would
+      // differ from the visible text).
+      role="radio"
+      aria-checked={selected}
       onPress={onSelect}
       style={[styles.row, { backgroundColor: selected ? theme.colors.background : 'white' }]}
     >
@@ -91,9 +91,8 @@ export function NightController({
   const red = resolveColor('primary.500', theme.colors);
   return (
     <Pressable
-      role="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       accessibilityLabel={label.text}
       onPress={onSelect}
       style={[

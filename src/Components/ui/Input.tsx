@@ -104,5 +104,5 @@ export function Input({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { flex: 1, minHeight: 40, paddingVertical: 0 },
+  entry: { flex: 1, minWidth: 0, minHeight: 40, paddingVertical: 0 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PressableOpacity, Text } from '@/Components/ui';
 import { colors } from '@/Theme';
@@ -7,12 +7,10 @@ import { colors } from '@/Theme';
 /** A row of chips that scrolls sideways. */
 export function ProductCategories({ children }: { children: ReactNode }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
-      {children}
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <View accessibilityRole="tablist" style={styles.row}>
+        {children}
+      </View>
     </ScrollView>
   );
 }
@@ -41,7 +39,7 @@ export function Item({ active, text, onPress }: ItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
   chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 999 },
   active: { backgroundColor: colors.mainBlue },
   inactive: { backgroundColor: colors.white },

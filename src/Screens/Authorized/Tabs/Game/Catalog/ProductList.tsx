@@ -40,7 +40,8 @@ const ItemCard = memo(function ItemCard({ item, currentPoints, onPress, t }: Ite
   const progress = enough ? t('game.enoughPoints') : `${currentPoints} / ${item.price}`;
   return (
     <PressableOpacity
-      accessibilityLabel={[item.title, pointsText(item.price), progress].filter(Boolean).join(', ')}
+      // In the order the card shows them, so that the name holds the visible text.
+      accessibilityLabel={[pointsText(item.price), item.title, progress].filter(Boolean).join(', ')}
       onPress={() => onPress(item.id)}
       style={[styles.card, !enough && styles.short]}
       testID={`item-${item.id}`}

@@ -78,6 +78,8 @@ export function HistoryScreen() {
   return (
     <SectionList
       testID="history-list"
+      // Its rows hold nothing to focus: the list itself takes the keyboard, to scroll by it.
+      focusable
       style={styles.page}
       contentContainerStyle={styles.content}
       sections={sections}

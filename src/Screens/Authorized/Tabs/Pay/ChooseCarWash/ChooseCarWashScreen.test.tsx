@@ -74,14 +74,14 @@ describe('the wash programs', () => {
     expect(road.current()).toBe('ChooseTypeCarWash');
     expect(screen.getByText('9.99 €')).toBeOnTheScreen();
     expect(screen.getByText('39.99 €')).toBeOnTheScreen();
-    const open = (kind: string) => screen.queryByTestId(`wash-type-description-${kind}`);
+    const described = (kind: string) => screen.queryByTestId(`wash-type-description-${kind}`);
     fireEvent.press(screen.getByRole('button', { name: 'More, Single wash' }));
-    expect(open('single')).not.toBeNull();
+    expect(described('single')).not.toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'More, Subscription' }));
-    expect(open('single')).toBeNull();
-    expect(open('subscription')).not.toBeNull();
+    expect(described('single')).toBeNull();
+    expect(described('subscription')).not.toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Less, Subscription' }));
-    expect(open('subscription')).toBeNull();
+    expect(described('subscription')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Buy, Subscription' }));
     await settle();
@@ -114,11 +114,13 @@ describe('the car-wash kinds', () => {
     ${'a wash held'}          | ${undefined} | ${'CarWashes'}
   `('the automatic tile with $case opens $route', async ({ carts, route }) => {
     if (carts) fake.model.data.carts = carts;
-    if (carts === null) fake.model.hangNext('/carts');
+    const paused = carts === null ? fake.model.pauseNext('/carts') : undefined;
     await open([{ name: 'CarWashTypes' }], { stand: false });
     fireEvent.press(screen.getByRole('button', { name: 'Automatic car wash' }));
     await settle();
     expect(road.current()).toBe(route);
+    paused?.release();
+    await settle();
   });
 
   it('the self-service tile opens the bays', async () => {

@@ -74,7 +74,7 @@ const pressBack = () =>
 beforeEach(() => {
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
+    backHandlers.push(handler as () => boolean);
     return { remove: () => void (backHandlers = backHandlers.filter((own) => own !== handler)) };
   });
 });
@@ -195,7 +195,7 @@ describe('buying an automatic wash', () => {
     });
     await settle();
     expect(road.current()).toBe('PinCode');
-    expect(road.navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(road.navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
       'Tabs',
       'PinCode',
     ]);

@@ -180,7 +180,7 @@ describe('a card’s details', () => {
     expect(selectIsPinSet(app.store.getState())).toBe(false);
     expect(logEvent).toHaveBeenCalledWith('delete_card', { id: 201, brand: 'visa' });
     // The late success takes no one back: the wallet is the stack's only screen.
-    expect(tab.navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(tab.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'WalletDetails',
     ]);
   });

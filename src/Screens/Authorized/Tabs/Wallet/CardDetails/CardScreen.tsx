@@ -116,7 +116,7 @@ export function CardScreen({ route, navigation }: Props) {
   }, [card, remove, showErrorAction, t]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="card-details">
       <ScrollView contentContainerStyle={styles.content}>
         {card ? <Card {...cardViewInputs(card)} /> : null}
         {fleet ? <FleetDetails card={card} /> : null}

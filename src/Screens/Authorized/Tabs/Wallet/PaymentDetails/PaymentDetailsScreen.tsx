@@ -23,6 +23,9 @@ import { formatReceiptName } from './receiptName';
 type Props = StackScreenProps<WalletStackParamList, typeof WalletNavigatorRoutes.PaymentDetails>;
 
 const MAP_MIN_HEIGHT = 250;
+// The theme's success green gives 2.9:1 on white, too faint for text this small; this one of
+// the same hue gives 5.5:1.
+const GAINED_GREEN = '#00784F';
 
 function Row({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -103,7 +106,7 @@ function Details({ detail }: { detail: PaymentHistoryDetail }) {
           <Row
             label={t('labels.kerboMoneyEarned')}
             value={`+ ${euros(getLoyaltyPointsValue(points.gained))}`}
-            color="success.base"
+            color={GAINED_GREEN}
           />
         ) : null}
         <Text variant="m-semibold" style={styles.heading}>

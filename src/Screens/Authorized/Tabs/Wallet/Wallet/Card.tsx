@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ServerImage } from '@/Components/ServerImage';
-import { PressableOpacity, Text } from '@/Components/ui';
+import { Text } from '@/Components/ui';
 import { CardBrandTypes, EURO_SIGN } from '@/Constants';
 import { useNumbers } from '@/Hooks/useNumbers';
 import { colors } from '@/Theme';
@@ -16,7 +16,7 @@ export const CARD_ASPECT_RATIO = 320 / 202;
 
 export interface CardProps extends CardViewInputs {
   onPress?: () => void;
-  /** False keeps a pressable card out of the keyboard's way while it is hidden. */
+  /** False keeps a pressable card out of the keyboard's way while the carousel hides it. */
   focusable?: boolean;
 }
 
@@ -97,36 +97,8 @@ function PaymentInfo({ name, cardExpiration }: CardViewInputs) {
   );
 }
 
-/**
- * What a pressable card is called: its name, then every text it shows in their order, so that
- * a screen reader says what a sighted customer reads and voice control finds it by either.
- */
-function useCardLabel(inputs: CardViewInputs): string {
-  const { t } = useTranslation();
-  const { decimal } = useNumbers();
-  const { name = '', cardNumber, balance, limits = [], restrictions = [] } = inputs;
-  const texts: (string | undefined)[] = [name];
-  if (inputs.type === CardBrandTypes.LoyaltyCard) {
-    texts.push(cardNumber, `${decimal(balance ?? 0)} ${EURO_SIGN}`);
-  } else if (inputs.type === CardBrandTypes.FleetCard) {
-    if (limits.length > 0) {
-      texts.push(`${t('labels.balance')}:`);
-      limits.forEach((limit) => texts.push(`${decimal(limit.balance)} ${limit.units}`));
-    }
-    if (restrictions.length > 0) {
-      texts.push(`${t('labels.restrictions')}:`);
-      restrictions.forEach((restriction) => texts.push(restriction.name));
-    }
-  } else {
-    const expiry = cardExpirationFormatting(inputs.cardExpiration);
-    if (expiry) texts.push(`${t('labels.validTill')} ${expiry}`);
-  }
-  return texts.filter(Boolean).join(', ');
-}
-
 /** One card as the wallet draws it: the brand's picture with the card's data laid over it. */
 export const Card = memo(function Card({ onPress, focusable, ...inputs }: CardProps) {
-  const label = useCardLabel(inputs);
   const [pressed, setPressed] = useState(false);
   const info =
     inputs.type === CardBrandTypes.LoyaltyCard ? (
@@ -136,23 +108,24 @@ export const Card = memo(function Card({ onPress, focusable, ...inputs }: CardPr
     ) : (
       <PaymentInfo {...inputs} />
     );
-  // The picture lies beside the pressable layer, not inside it: a brand's picture may carry
-  // words of its own (its logo), which would then stand in the card's name unannounced.
+  // Named by the texts it shows, which the platforms read from it. The picture lies beside the
+  // pressable layer, not inside it: a brand's picture may carry words of its own (its logo).
   return (
     <View style={[styles.box, pressed && styles.pressed]}>
       <ServerImage name={inputs.image} style={StyleSheet.absoluteFill} />
       {onPress ? (
-        <PressableOpacity
-          accessibilityLabel={label}
+        <Pressable
+          accessibilityRole="button"
           onPress={onPress}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
+          // The web's Pressable reads its tab stop from `tabIndex` only.
           focusable={focusable}
-          pressedOpacity={1}
+          tabIndex={focusable === false ? -1 : undefined}
           style={styles.container}
         >
           {info}
-        </PressableOpacity>
+        </Pressable>
       ) : (
         <View style={styles.container}>{info}</View>
       )}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PressableOpacity, Text } from '@/Components/ui';
+import { Text } from '@/Components/ui';
 import { EURO_SIGN } from '@/Constants';
 import { useNumbers } from '@/Hooks/useNumbers';
 import { colors } from '@/Theme';
@@ -37,10 +37,12 @@ export const Payment = memo(function Payment({
   const time = paymentTime(transactionDate);
   const shown = signedAmount(amount, decimal);
   return (
-    <PressableOpacity
-      accessibilityLabel={`${address}, ${time}, ${shown}`}
+    // Named by what it shows, the address, the time and the amount, which the platforms read
+    // from it.
+    <Pressable
+      accessibilityRole="button"
       onPress={onPress}
-      style={styles.row}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.badge}>
         {type === CARD_MEDIA_TYPE ? (
@@ -60,12 +62,13 @@ export const Payment = memo(function Payment({
       <Text variant="s-semibold" align="right">
         {shown}
       </Text>
-    </PressableOpacity>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  pressed: { opacity: 0.5 },
   badge: {
     width: 40,
     height: 40,

@@ -228,7 +228,7 @@ describe('the wallet', () => {
     });
 
     await act(async () => tab.navigation.goBack());
-    fireEvent.press(screen.getByRole('button', { name: 'Visa, Expires in 12/29' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Visa' }));
     await settle();
     expect(tab.navigation.getCurrentRoute()).toMatchObject({
       name: 'CardDetails',
@@ -238,8 +238,7 @@ describe('the wallet', () => {
 
   it('opens no card when a swipe ends over one, and the card once the carousel has settled', async () => {
     await showWallet();
-    const loyaltyCard = () =>
-      screen.getByRole('button', { name: 'Kerbo, 9440000000000001, 12.50 €' });
+    const loyaltyCard = () => screen.getByRole('button', { name: '9440000000000001' });
     await act(async () => (carouselFake.props.onScrollStart as () => void)());
     fireEvent.press(loyaltyCard());
     await settle();
