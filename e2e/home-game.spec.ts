@@ -196,6 +196,9 @@ test.describe('Game tab', () => {
     await expect(terms.getByRole('heading', { name: 'Game rules', exact: true })).toBeVisible();
     await expectAccessible(page, 'game terms');
     await page.getByLabel('Close', { exact: true }).click();
+    // Back on the last page, which stays after the pager has its width again.
+    await expect(heading(page, 'Prizes')).toBeInViewport();
+    await expect(page.getByRole('img', { name: '2/2' })).toBeVisible();
     await expect(play).toBeVisible();
     expect((await fake.requests()).filter((request) => request.method === 'PUT')).toEqual([]);
 

@@ -179,7 +179,13 @@ test('by night: 100 € reserved, the countdown runs from 05:00 and closes the m
   // AUTHORIZED, which starts the countdown.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.clock.runFor(2_000);
-  await expect(text(page, 'Authorization successful')).toBeVisible();
+  // The answer is drawn on a zero timer, which waits for the clock too.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return text(page, 'Authorization successful').isVisible();
+    })
+    .toBe(true);
   await expect(text(page, 'Reserved amount 100€')).toBeVisible();
   await expect(text(page, 'Chosen controller Nr. 2')).toBeVisible();
   const countdown = authorization(page).getByTestId('fuelling-countdown');
@@ -194,9 +200,10 @@ test('by night: 100 € reserved, the countdown runs from 05:00 and closes the m
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const [minutes, seconds] = (await countdown.innerText()).split(':').map(Number);
   await page.clock.runFor((minutes * 60 + seconds - 1) * 1000);
-  await expect(countdown).toHaveText('00:01');
+  // Drawn once a second: the last second, or the one before.
+  await expect(countdown).toHaveText(/^00:0[12]$/);
   await expect(authorization(page)).toBeVisible();
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(2_000);
   await page.clock.resume();
   await expectServicesHome(page);
 
@@ -257,10 +264,12 @@ test('an invoice company chosen in the sheet goes with the payment', async ({ pa
 
 /** Adds a fleet card on the Wallet tab's fleet-card screen, which must be showing. */
 async function addFleetCard(page: Page, name: string) {
-  await expect(page.getByPlaceholder('Card name', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('Card name', { exact: true }).fill(name);
-  await page.getByPlaceholder('Card number', { exact: true }).fill('000000000001');
-  await page.getByPlaceholder('PIN', { exact: true }).fill('1234');
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  await expect(field('Card name')).toBeVisible();
+  await field('Card name').fill(name);
+  // After the brand's fixed "7000".
+  await field('Card Number').fill('000000000001');
+  await field('PIN').fill('1234');
   await button(page, 'Add card').click();
   await expect(text(page, 'Card added successfully')).toBeVisible();
   await button(page, 'Close').click();

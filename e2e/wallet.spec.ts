@@ -82,11 +82,18 @@ test('the cards, the centred card’s history and its pages by the last row’s 
   await expect(heading(page, 'Wallet')).toBeVisible();
   await expectAccessible(page, 'wallet');
 
+  // Scrolled to the end again and again, as a person does until more rows come: each page is
+  // asked for once however often the end is reached.
   for (const count of [2, 3]) {
-    await scrollHistoryToEnd(page);
-    await expect.poll(async () => (await historyRequests(fake)).length).toBe(count + 1);
+    await expect
+      .poll(async () => {
+        await scrollHistoryToEnd(page);
+        return (await historyRequests(fake)).length;
+      })
+      .toBe(count + 1);
   }
   // The last page held 5 rows: the end asks for nothing more.
+  await expect(rows(page).last()).toHaveAccessibleName(/- 54\.00 €$/);
   await scrollHistoryToEnd(page);
   await page.waitForTimeout(500);
   const pages = (await historyRequests(fake)).slice(1);

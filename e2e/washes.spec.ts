@@ -45,7 +45,10 @@ async function openMyWashes(page: Page) {
 async function openWashSheet(
   page: Page,
   context: BrowserContext,
-  { cartId = KNOWN_CARTS.single, position = AT_THE_WASH } = {},
+  {
+    cartId = KNOWN_CARTS.single,
+    position = AT_THE_WASH,
+  }: { cartId?: number; position?: { latitude: number; longitude: number } } = {},
 ) {
   await card(page, cartId).getByRole('button', { name: 'Choose', exact: true }).click();
   await expect(button(page, 'Send to friend')).toBeVisible();

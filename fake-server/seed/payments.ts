@@ -11,7 +11,12 @@ import type {
 import { ExpenseTypes, TurnoverTypes } from '@/Constants/expenses';
 
 import { ERRORS, errorBody } from '../errors';
-import { MAX_PIN_ATTEMPTS, type Fault, type FakeServerData, type PaymentStatusStep } from '../state';
+import {
+  MAX_PIN_ATTEMPTS,
+  type Fault,
+  type FakeServerData,
+  type PaymentStatusStep,
+} from '../state';
 
 export const RECEIPT_REFERENCE = 'receipt-5001.pdf';
 

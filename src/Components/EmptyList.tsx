@@ -13,7 +13,7 @@ export function EmptyList({ type }: { type: EmptyListType }) {
   const theme = useTheme();
   return (
     <View style={[styles.fill, { paddingVertical: theme.space[4] }]}>
-      <Text variant="s" color="neutral.500" align="center">
+      <Text variant="s" color="grayscale.800" align="center">
         {t(`emptyList.${type}`)}
       </Text>
     </View>

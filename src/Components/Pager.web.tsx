@@ -1,4 +1,12 @@
-import { Children, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import {
+  Children,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -154,12 +162,13 @@ export function Pager({
     [width],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    scroll.current?.scrollTo({ x: reported.current * next, animated: false });
-  };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  // Back to the page shown once the pages have their new width: scrolled at once, the old width
+  // (none, while the pager was out of the layout) would cut the offset short.
+  useLayoutEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: reported.current * width, animated: false });
+  }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Taken out of the layout (its screen covered by a modal), the browser scrolls the pager back

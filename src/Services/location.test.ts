@@ -66,6 +66,7 @@ describe('the location service on a phone', () => {
 
 describe('the location service in a browser', () => {
   const geolocation = {
+    getCurrentPosition: jest.fn(),
     watchPosition: jest.fn(),
     clearWatch: jest.fn(),
   };
@@ -102,6 +103,38 @@ describe('the location service in a browser', () => {
 
     watch.stop();
     expect(geolocation.clearWatch).toHaveBeenCalledWith(17);
+  });
+
+  it('reports the last known fix at once, as the first report of the window', async () => {
+    const delivered: unknown[] = [];
+    geolocation.getCurrentPosition.mockImplementation((success: (p: object) => void) =>
+      success({ coords: at(0), timestamp: 0 }),
+    );
+    const watch = await web.watchPosition(OPTIONS, (position) => delivered.push(position));
+    expect(geolocation.getCurrentPosition).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.any(Function),
+      expect.objectContaining({ maximumAge: Infinity }),
+    );
+    expect(delivered).toEqual([at(0)]);
+
+    // The watch's own first fix, the same place, is within the window and the distance.
+    report(at(0));
+    jest.advanceTimersByTime(5000);
+    expect(delivered).toEqual([at(0)]);
+    watch.stop();
+  });
+
+  it('delivers nothing once stopped, the last known fix included', async () => {
+    let answer: ((p: object) => void) | undefined;
+    geolocation.getCurrentPosition.mockImplementation((success: (p: object) => void) => {
+      answer = success;
+    });
+    const delivered: unknown[] = [];
+    const watch = await web.watchPosition(OPTIONS, (position) => delivered.push(position));
+    watch.stop();
+    answer?.({ coords: at(0), timestamp: 0 });
+    expect(delivered).toEqual([]);
   });
 
   it('applies the interval and the distance the browser knows nothing of', async () => {

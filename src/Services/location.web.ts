@@ -19,14 +19,21 @@ export async function watchPosition(
   onPosition: (position: WatchedPosition) => void,
 ): Promise<PositionWatch> {
   const filter = createReportFilter(options, onPosition);
-  const watchId = navigator.geolocation.watchPosition(
-    ({ coords }) => filter.report({ latitude: coords.latitude, longitude: coords.longitude }),
-    // A failed fix is not the end of the watch: the browser keeps trying and reports when it can.
-    () => undefined,
-    // Chromium gives a second watch that asks for a brand-new fix no report while another watch
-    // runs; a fix as old as the report window is as good as the filter would deliver anyway.
-    { enableHighAccuracy: true, maximumAge: options.interval },
-  );
+  const report = ({ coords }: GeolocationPosition) =>
+    filter.report({ latitude: coords.latitude, longitude: coords.longitude });
+  // A failed fix is not the end of the watch: the browser keeps trying and reports when it can.
+  const ignoreFailure = () => undefined;
+  // Chromium gives a watch started while another one runs no report until the device moves, so a
+  // screen opened while standing at the station would never learn where it is: the last fix the
+  // browser holds answers first, and the watch brings every movement after it.
+  navigator.geolocation.getCurrentPosition(report, ignoreFailure, {
+    enableHighAccuracy: true,
+    maximumAge: Infinity,
+  });
+  const watchId = navigator.geolocation.watchPosition(report, ignoreFailure, {
+    enableHighAccuracy: true,
+    maximumAge: options.interval,
+  });
   return {
     stop: () => {
       filter.stop();

@@ -128,7 +128,10 @@ describe('the back arrow in the logged-in app', () => {
     const navigation = await renderWalletWithoutPin();
     act(() =>
       navigation.navigate(
-        ...tabRoute('WalletTab', 'Receipt', { url: RECEIPT_REFERENCE, fileName: RECEIPT_REFERENCE }),
+        ...tabRoute('WalletTab', 'Receipt', {
+          url: RECEIPT_REFERENCE,
+          fileName: RECEIPT_REFERENCE,
+        }),
       ),
     );
     await screen.findByRole('header', { name: 'Receipt' });

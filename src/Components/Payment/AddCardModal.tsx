@@ -33,25 +33,28 @@ export interface ModalOptionProps {
 export function ModalOption({ text, onPress, textStyle, imageUrl }: ModalOptionProps) {
   const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.option,
-        { backgroundColor: resolveColor(pressed ? 'grey.800' : 'grey.300', theme.colors) },
-      ]}
-    >
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.option,
+          imageUrl ? styles.besidePicture : null,
+          { backgroundColor: resolveColor(pressed ? 'grey.800' : 'grey.300', theme.colors) },
+        ]}
+      >
+        <Text variant="m" style={textStyle}>
+          {text}
+        </Text>
+      </Pressable>
       {imageUrl ? (
-        // The brand's drawing may hold lettering of its own, which is not the row's name.
-        <View aria-hidden>
+        // Laid over the button rather than inside it: a brand's drawing holds lettering of its
+        // own ("VISA"), which would be part of the button's visible text but not of its name.
+        <View pointerEvents="none" aria-hidden style={styles.pictureBox}>
           <ServerImage name={imageUrl} style={styles.picture} />
         </View>
       ) : null}
-      <Text variant="m" style={textStyle}>
-        {text}
-      </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -132,7 +135,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
   },
-  picture: { width: 36, height: 26, marginRight: 15 },
+  besidePicture: { paddingLeft: 16 + 36 + 15 },
+  pictureBox: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  picture: { width: 36, height: 26 },
   bold: { fontWeight: '700' },
   cancel: { marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DismissOverlay } from '@/Components/Messages/DismissOverlay';
 import { useWebDialogName } from '@/Components/Messages/useWebDialogName';
@@ -27,6 +27,10 @@ export function DialogFrame({
   testID,
 }: DialogFrameProps) {
   const theme = useTheme();
+  const { width } = useWindowDimensions();
+  // On the narrowest phones the card gives its buttons the room of their one-line labels
+  // ("Select other payment option").
+  const narrow = width < NARROW_WINDOW;
   const titleId = useId();
   const webDialogName = useWebDialogName(titleId);
 
@@ -39,7 +43,7 @@ export function DialogFrame({
       onRequestClose={() => onDismiss?.()}
       {...webDialogName}
     >
-      <View style={styles.centre}>
+      <View style={[styles.centre, narrow ? styles.centreNarrow : null]}>
         <DismissOverlay
           color={resolveColor('overlay', theme.colors)}
           onPress={onDismiss}
@@ -49,7 +53,11 @@ export function DialogFrame({
           {...(Platform.OS === 'web'
             ? null
             : { role: 'dialog' as const, 'aria-modal': true, 'aria-label': title })}
-          style={[styles.card, { backgroundColor: resolveColor('white', theme.colors) }]}
+          style={[
+            styles.card,
+            narrow ? styles.cardNarrow : null,
+            { backgroundColor: resolveColor('white', theme.colors) },
+          ]}
           testID={testID}
         >
           {picture ? <View style={styles.picture}>{picture}</View> : null}
@@ -63,8 +71,13 @@ export function DialogFrame({
   );
 }
 
+/** Below this window width (px) the dialog keeps less margin and padding. */
+const NARROW_WINDOW = 360;
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centreNarrow: { padding: 12 },
   card: { width: '100%', maxWidth: 420, maxHeight: '90%', borderRadius: 16, padding: 24 },
+  cardNarrow: { padding: 16 },
   picture: { alignItems: 'center', marginBottom: 16 },
 });

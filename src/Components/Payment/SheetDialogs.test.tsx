@@ -210,10 +210,7 @@ describe('the add-card dialog', () => {
     await settle();
   }
 
-  const rows = () =>
-    within(dialog('Add card'))
-      .getAllByRole('button')
-      .map((row) => row.props.accessibilityLabel as string | undefined);
+  const rows = () => within(dialog('Add card')).getAllByRole('button').map(textOf);
 
   it('offers the brands customers may add, in their order, then Cancel', async () => {
     await openDialog();

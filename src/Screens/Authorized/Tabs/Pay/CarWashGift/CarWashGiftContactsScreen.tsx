@@ -86,7 +86,11 @@ export function CarWashGiftContactsScreen() {
           variant="search"
           placeholder={t('myWashes.friendNumber')}
           onChange={setFilter}
-          leftElement={<SearchIcon />}
+          leftElement={
+            <View style={styles.magnifier}>
+              <SearchIcon />
+            </View>
+          }
         />
       </View>
       {contacts === undefined ? (
@@ -118,6 +122,8 @@ function Line() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   search: { padding: 16 },
+  // Level with the entry's text: the field lines its parts up at the top.
+  magnifier: { alignSelf: 'center', marginRight: 8 },
   spinner: { paddingVertical: 24 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   header: { paddingTop: 16, paddingBottom: 4, backgroundColor: colors.white },

@@ -49,6 +49,22 @@ describe('the wash programs', () => {
     expect(fake.requestsTo(`/stations/${DAY_STATION_ID}/products`)).toHaveLength(1);
   });
 
+  it.each`
+    case                        | arrange                                                                        | empty
+    ${'no open automatic wash'} | ${() => fake.model.data.stations.forEach((entry) => (entry.state = 'closed'))} | ${true}
+    ${'a failed nearest load'}  | ${() => fake.model.failNext('/stations/nearest', 'server-error')}              | ${false}
+  `('stop the spinner after $case', async ({ arrange, empty }) => {
+    (arrange as () => void)();
+    await open([{ name: 'ChooseCarWash' }]);
+    expect(fake.requestsTo('/stations/nearest')).toHaveLength(1);
+    expect(screen.queryByTestId('car-wash-programs-loading')).toBeNull();
+    expect(tileRows()).toEqual([]);
+    const message = screen.queryByText('No stations were found matching your search criteria');
+    expect(message !== null).toBe(empty);
+    expect(screen.getByRole('link', { name: /List of car washes/ })).toBeOnTheScreen();
+    expect(fake.requests().filter((request) => request.path.endsWith('/products'))).toEqual([]);
+  });
+
   it('keep the pay slice on the listed station when shown again from the cache', async () => {
     await open([{ name: 'Services' }, { name: 'ChooseCarWash' }]);
     expect(app.store.getState().pay.stationId).toBe(DAY_STATION_ID);

@@ -3,6 +3,7 @@ import { StyleSheet, View, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWashFilter } from '@/Components/CarWash';
+import { EmptyList } from '@/Components/EmptyList';
 import { Spinner } from '@/Components/Spinner';
 import { PayNavigatorRoutes, type PayStackParamList } from '@/Navigation/routes';
 import { colors } from '@/Theme';
@@ -29,9 +30,10 @@ export function ChooseCarWashScreen() {
   const { bottom } = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<PayStackParamList>>();
   const { filter } = useWashFilter();
-  const { nearestStation } = useWashStation();
+  const { nearestStation, isError } = useWashStation();
   const programs = useStationProductsAggregated(nearestStation?.id);
-  const loading = nearestStation === undefined || programs.isLoading;
+  // A failed nearest-station question has shown its own message: no spinner left turning.
+  const loading = (nearestStation === undefined && !isError) || programs.isLoading;
 
   return (
     <ScrollView
@@ -42,6 +44,9 @@ export function ChooseCarWashScreen() {
         <View style={styles.spinner} testID="car-wash-programs-loading">
           <Spinner size={40} color="mainRed" />
         </View>
+      ) : nearestStation === null ? (
+        // No open automatic wash anywhere: say so, the list of car washes is below.
+        <EmptyList type="station" />
       ) : (
         rowsOf(programs.data ?? []).map((row) => (
           <View

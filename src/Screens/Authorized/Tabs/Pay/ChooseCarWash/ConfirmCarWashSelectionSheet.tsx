@@ -23,7 +23,7 @@ import { CONFIRM_CAR_WASH_SHEET_ID, type ConfirmCarWashSelectionProps } from './
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="confirm-car-wash-row">
       <Text variant="m" color="grayscale.800" style={styles.label}>
         {label}
       </Text>

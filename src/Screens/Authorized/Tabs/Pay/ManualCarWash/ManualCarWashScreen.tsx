@@ -156,6 +156,11 @@ export function ManualCarWashScreen() {
         <Slider
           testID="manual-wash-slider"
           accessibilityLabel={t('screens.manualCarWash.chooseAmount')}
+          // A slider is announced with its value; the web build draws it as an ARIA slider.
+          aria-valuemin={bounds.minimum}
+          aria-valuemax={bounds.maximum}
+          aria-valuenow={amount}
+          aria-valuetext={`${format(amount / 100)} ${EURO_SIGN}`}
           minimumValue={bounds.minimum}
           // A single price has nothing to slide over; the slider stays put at it.
           maximumValue={single ? bounds.minimum + 1 : bounds.maximum}

@@ -54,6 +54,9 @@ async function openPayFromCar(metres: number, stationId = DAY_STATION_ID): Promi
     tab.navigation.navigate('Tabs', { screen: 'PayTab', params: { screen: 'PayFromCar' } }),
   );
   await settle(8);
+  // Its own watcher starts with the screen; the phone tells it where it is.
+  await reportPosition();
+  await settle();
   expect(tab.currentRoute()).toBe('PayFromCar');
   return tab;
 }
@@ -88,9 +91,9 @@ describe('paying from the car', () => {
     fireEvent.press(rows[1]!);
     await settle();
     expect(app.store.getState().pay.order?.orderId).toBe(3);
-    expect(
-      screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.checked),
-    ).toEqual([false, true]);
+    // The payment sheet opened over the list and shows the chosen order too; both mark it.
+    screen.getAllByRole('radio', { name: /27\.1 L/ }).forEach((row) => expect(row).toBeChecked());
+    expect(screen.getByRole('radio', { name: /SND/ })).not.toBeChecked();
   });
 
   it.each([
@@ -153,7 +156,8 @@ describe('polling', () => {
 
   it('asks for the state and the orders every 20 s, and for the orders only while focused', async () => {
     const { navigation } = await openPayFromCar(20);
-    await eventually(() => expect(ordersRequests()).toHaveLength(1));
+    await settle();
+    expect(ordersRequests()).toHaveLength(1);
     expect(stateRequests()).toHaveLength(1);
 
     await advance(19_999);
