@@ -8,9 +8,12 @@ import {
   DAY_STATION_ID,
   KAUNAS_CENTRE,
   KNOWN_PIN,
+  NO_PIN_PHONE_NUMBER,
   QR_TOILET_STATION_ID,
   seedData,
 } from '../fake-server/seed';
+
+import type { FakeServerControl } from '../fake-server/control';
 
 import { signIn, text } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -22,6 +25,9 @@ const TILES = {
   wc: 'Use WC',
 };
 const WRONG_PIN = '0000';
+const NEW_PIN = '2580';
+/** How long the checkout code stays before its screen closes itself. */
+const BARCODE_LIFETIME = 180_000;
 
 const locationOf = (stationId: number) =>
   seedData().stations.find((entry) => entry.station.id === stationId)!.station.location;
@@ -40,6 +46,15 @@ async function standAt(page: Page, stationId: number) {
   await page.context().setGeolocation(locationOf(stationId));
 }
 
+/** The screen as it is, at the phone's width and at the narrowest one. */
+async function pictures(page: Page, name: string) {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.screenshot({ path: `/tmp/pw-bd3-${name}-390.png` });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: `/tmp/pw-bd3-${name}-320.png` });
+  await page.setViewportSize(size);
+}
+
 test('the checkout code without a card shows for 180 s and then closes', async ({ page, fake }) => {
   await page.clock.install();
   await openServices(page);
@@ -47,16 +62,21 @@ test('the checkout code without a card shows for 180 s and then closes', async (
   await text(page, 'Pay at the checkout').click();
   await page.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(text(page, 'Show QR code at the register')).toBeVisible();
-  await expect(page.getByTestId('barcode')).toBeVisible();
+  const shownAt = await page.evaluate(() => Date.now());
+  await expect(page.getByTestId('barcode').locator('svg')).toBeVisible();
   await expectAccessible(page, 'Barcode');
+  await pictures(page, 'barcode');
   const [body] = (await fake.requests())
     .filter((request) => request.path === '/payments/payAtStationBarcode')
     .map((request) => request.body as Record<string, unknown>);
   expect(body).not.toHaveProperty('paymentCardId');
 
-  await page.clock.runFor(179_000);
+  // The page's clock ran on meanwhile (axe, the request): the screen opened at most at `shownAt`.
+  // Stopped 5 s before the end, then moved past it.
+  await page.clock.pauseAt(shownAt + BARCODE_LIFETIME - 5_000);
   await expect(text(page, 'Show QR code at the register')).toBeVisible();
-  await page.clock.runFor(1_500);
+  await page.clock.runFor(6_000);
+  await page.clock.resume();
   await expect(text(page, 'Show QR code at the register')).toBeHidden();
   await expect(tile(page, TILES.checkout)).toBeVisible();
 });
@@ -94,34 +114,74 @@ test.describe('the WC code', () => {
   }
 });
 
-/** At the day station, picks its finished filling and pays with the bank card: the PIN asks. */
-async function payFromCarUpToThePin(page: Page) {
+/**
+ * At the day station, picks its finished filling and pays with the bank card, which a first
+ * payment has to choose: the PIN asks.
+ */
+async function payFromCarUpToThePin(page: Page, phoneNumber?: string) {
   await standAt(page, DAY_STATION_ID);
-  await openServices(page);
+  await signIn(page, { phoneNumber });
+  await expect(tile(page, TILES.checkout)).toBeVisible();
   await tile(page, TILES.car).click();
   await expect(text(page, 'Choose controller:')).toBeVisible();
-  await page.screenshot({ path: '/tmp/pw-bd2-pay-from-car.png' });
   await page.getByRole('radio').first().click();
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  const sheet = page.getByTestId('pay-cards-sheet');
+  const card = sheet.getByRole('radio', { name: 'Visa', exact: true });
+  await card.click();
+  await expect(card).toBeChecked();
+  await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
   const field = page.getByLabel('Security code', { exact: true });
   await expect(field).toBeVisible();
-  await expectAccessible(page, 'VerifyPinCode');
   return field;
 }
+
+const carPayments = async (fake: FakeServerControl) =>
+  (await fake.payments()).filter((payment) => payment.kind === 'payFromCar');
 
 test('a wrong PIN tells the attempts left, and the right one goes on with the payment', async ({
   page,
   fake,
 }) => {
   const field = await payFromCarUpToThePin(page);
+  await expect(text(page, 'Enter your Security code to unlock your payment card')).toBeVisible();
+  await expectAccessible(page, 'VerifyPinCode');
+  await pictures(page, 'verify-pin');
   await field.fill(WRONG_PIN);
   await expect(page.getByText(/^2 attempts left/)).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(field).toHaveValue('');
   await field.fill(KNOWN_PIN);
   await expect(field).toBeHidden();
-  await expect
-    .poll(async () => (await fake.payments()).filter((payment) => payment.kind === 'payFromCar'))
-    .toHaveLength(1);
+  await expect(page.getByTestId('payment-authorization')).toBeVisible();
+  await expect.poll(() => carPayments(fake)).toHaveLength(1);
+});
+
+test('setting the PIN while paying: typed twice, then the payment goes on', async ({
+  page,
+  fake,
+}) => {
+  const field = await payFromCarUpToThePin(page, NO_PIN_PHONE_NUMBER);
+  await expect(
+    text(page, 'Enter 4 digits security code, which will be used to authorize your payment card'),
+  ).toBeVisible();
+  await expectAccessible(page, 'SetPinCode');
+  await pictures(page, 'set-pin');
+  await field.fill(NEW_PIN);
+  await expect(text(page, 'Repeat security code')).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expectAccessible(page, 'SetPinCode, repeating');
+  await pictures(page, 'set-pin-repeat');
+  await field.fill(NEW_PIN);
+
+  // A browser has no biometrics to offer: the plain success dialog stands in for the offer.
+  await expect(text(page, 'Security code set successfully')).toBeVisible();
+  expect(await carPayments(fake)).toHaveLength(0);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await expect(page.getByTestId('payment-authorization')).toBeVisible();
+  await expect.poll(() => carPayments(fake)).toHaveLength(1);
+  const setPins = (await fake.requests()).filter((request) => request.path === '/wallet/setPin');
+  expect(setPins.map((request) => request.body)).toEqual([{ pin: NEW_PIN }]);
 });
 
 test('the last wrong PIN blocks it, drops the cards and ends on the services home', async ({
@@ -134,5 +194,6 @@ test('the last wrong PIN blocks it, drops the cards and ends on the services hom
   await expect(page.getByText(/^Security code is blocked/)).toBeVisible();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(tile(page, TILES.checkout)).toBeVisible();
-  expect((await fake.payments()).length).toBe(0);
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  expect(await fake.payments()).toHaveLength(0);
 });

@@ -112,7 +112,7 @@ test('from the car by day with the PIN: the filling is paid and the customer is 
 
   await dayOrder(page).click();
   await chooseCard(page, 'Visa');
-  await expect(sheet(page).getByRole('radio', { name: 'kerbo', exact: true })).toBeChecked();
+  await expect(sheet(page).getByRole('radio', { name: 'Kerbo', exact: true })).toBeChecked();
   await expectAccessible(page, 'payment options sheet, by day');
   await picture(page, 'sheet-day');
 

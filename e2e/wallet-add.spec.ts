@@ -66,7 +66,7 @@ function bankPage(page: Page): FrameLocator {
 
 async function openBankPage(page: Page) {
   await openWallet(page);
-  await chooseBrand(page, 'visa card');
+  await chooseBrand(page, 'Bank card');
   const bank = bankPage(page);
   await expect(bank.getByRole('heading', { name: 'Demo Bank' })).toBeVisible();
   return bank;
@@ -111,7 +111,7 @@ test('a fleet card: a customer with no PIN sets one first, then adds the card', 
   fake,
 }) => {
   await openWallet(page, LOYALTY_ONLY_PHONE_NUMBER);
-  await chooseBrand(page, 'kerboFleet card');
+  await chooseBrand(page, 'Fuel card');
 
   await expect(heading(page, 'Security code')).toBeVisible();
   await expectAccessible(page, 'set PIN (fleet card)');
@@ -151,8 +151,8 @@ test('a fleet card: a customer with no PIN sets one first, then adds the card', 
 test.describe('a loyalty card', () => {
   test('typed after the brand’s prefix joins the wallet', async ({ page, fake }) => {
     await openWallet(page);
-    await chooseBrand(page, 'kerbo card');
-    await expect(heading(page, 'kerbo card')).toBeVisible();
+    await chooseBrand(page, 'Kerbo card');
+    await expect(heading(page, 'Kerbo card')).toBeVisible();
     await expectAccessible(page, 'loyalty card form');
     await screenshots(page, 'loyalty');
 
@@ -182,7 +182,7 @@ test.describe('a loyalty card', () => {
     fake,
   }) => {
     await openWallet(page);
-    await chooseBrand(page, 'kerbo card');
+    await chooseBrand(page, 'Kerbo card');
     const number = page.getByPlaceholder('Card Number');
     await number.fill(UNKNOWN_LOYALTY_CARD_NUMBER.slice(6));
     const add = addCardButton(page).last();
@@ -193,7 +193,7 @@ test.describe('a loyalty card', () => {
       if (attempt === 1) await expectAccessible(page, 'loyalty refusal dialog');
       await dialog.getByRole('button').first().click();
       await expect(dialog).toHaveCount(0);
-      await expect(heading(page, 'kerbo card')).toBeVisible();
+      await expect(heading(page, 'Kerbo card')).toBeVisible();
       await expect(number).toHaveValue('00 0000 9999');
       await expect(add).toBeEnabled();
     }

@@ -89,7 +89,7 @@ async function openOffers(page: Page, program: string) {
 async function chooseVisa(page: Page) {
   await expect(paySheet(page)).toBeVisible();
   await paySheet(page).getByRole('radio', { name: 'Visa', exact: true }).click();
-  await expect(paySheet(page).getByRole('radio', { name: 'kerbo', exact: true })).toBeChecked();
+  await expect(paySheet(page).getByRole('radio', { name: 'Kerbo', exact: true })).toBeChecked();
   await button(paySheet(page), 'Choose').click();
   await expect(confirmation(page)).toBeVisible();
 }

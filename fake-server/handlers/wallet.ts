@@ -68,7 +68,7 @@ export function walletHandlers(
         cardState: 0,
         brand: brand
           ? brandSummary(brand)
-          : { id: registered.brandId, type: 2, name: 'kerbo', image: '' },
+          : { id: registered.brandId, type: 2, name: 'Kerbo', image: '' },
         loyaltyAccumulations: [],
       };
       customer.loyaltyCards.push(card);

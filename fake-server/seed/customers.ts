@@ -68,9 +68,12 @@ export function fakeCustomer(overrides: Partial<FakeCustomer> = {}): FakeCustome
 /** A customer with no wallet PIN and a loyalty card only, whose balance is empty. */
 export const LOYALTY_ONLY_PHONE_NUMBER = '+37060000003';
 
+/** A customer with the known customer's cards who has never set a wallet PIN. */
+export const NO_PIN_PHONE_NUMBER = '+37060000004';
+
 /**
- * The known customer with everything, a second one with an empty wallet, and a third with a
- * loyalty card only and no PIN.
+ * The known customer with everything, a second one with an empty wallet, a third with a loyalty
+ * card only and no PIN, and a fourth with cards but no PIN.
  */
 export const customersSeed = (): Pick<FakeServerData, 'customers'> => ({
   customers: [
@@ -94,6 +97,11 @@ export const customersSeed = (): Pick<FakeServerData, 'customers'> => ({
       paymentCards: [],
       payments: {},
       paymentDetails: {},
+    }),
+    fakeCustomer({
+      phoneNumber: NO_PIN_PHONE_NUMBER,
+      profile: fakeProfile({ phoneNumber: NO_PIN_PHONE_NUMBER, isPinSet: false }),
+      pin: undefined,
     }),
   ],
 });

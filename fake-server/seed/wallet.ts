@@ -28,7 +28,7 @@ export function fakeCardBrand(overrides: Partial<CardBrand> = {}): CardBrand {
   return {
     id: LOYALTY_BRAND_ID,
     type: 2,
-    name: 'kerbo',
+    name: 'Kerbo',
     image: 'kerbo-card.svg',
     allowToRegister: true,
     walletAdd: true,
@@ -42,7 +42,7 @@ export const fakeCardBrands = (): CardBrand[] => [
   fakeCardBrand({
     id: BANK_BRAND_ID,
     type: 1,
-    name: 'visa',
+    name: 'Visa',
     image: 'visa.svg',
     allowToRegister: false,
     walletAdd: true,
@@ -53,7 +53,7 @@ export const fakeCardBrands = (): CardBrand[] => [
   fakeCardBrand({
     id: FLEET_BRAND_ID,
     type: 3,
-    name: 'kerboFleet',
+    name: 'KerboFleet',
     image: 'fleet.svg',
     allowToRegister: false,
     walletAdd: true,

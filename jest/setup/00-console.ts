@@ -1,4 +1,4 @@
-// A warning or an error written to the console fails the test that wrote it: a clean run prints
+// Anything written to the console fails the test that wrote it: a clean run prints
 // results only, and a new act() or deprecation warning is dealt with where it starts instead of
 // scrolling past. A test that expects one replaces the console method for itself
 // (`jest.spyOn(console, 'error').mockImplementation(...)`), which keeps it out of this record.
@@ -6,7 +6,7 @@ import { format } from 'util';
 
 const written: string[] = [];
 
-for (const level of ['error', 'warn'] as const) {
+for (const level of ['error', 'warn', 'info', 'log', 'debug'] as const) {
   const write = console[level];
   console[level] = (...args: unknown[]) => {
     written.push(`console.${level}: ${format(...args)}`);

@@ -214,7 +214,7 @@ describe('the add-card dialog', () => {
 
   it('offers the brands customers may add, in their order, then Cancel', async () => {
     await openDialog();
-    expect(rows()).toEqual(['Bank card', 'kerbo card', 'Fuel card', 'Circle card', 'Cancel']);
+    expect(rows()).toEqual(['Bank card', 'Kerbo card', 'Fuel card', 'Circle card', 'Cancel']);
   });
 
   it.each`
@@ -230,7 +230,7 @@ describe('the add-card dialog', () => {
     row              | screenName          | params
     ${'Bank card'}   | ${'AddPaymentCard'} | ${undefined}
     ${'Fuel card'}   | ${'AddFleetCard'}   | ${undefined}
-    ${'kerbo card'}  | ${'AddLoyaltyCard'} | ${{ brandName: 'kerbo' }}
+    ${'Kerbo card'}  | ${'AddLoyaltyCard'} | ${{ brandName: 'Kerbo' }}
     ${'Circle card'} | ${'AddLoyaltyCard'} | ${{ brandName: 'Circle' }}
   `(
     '$row opens $screenName above the wallet, from the Pay tab',

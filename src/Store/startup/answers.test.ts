@@ -25,7 +25,7 @@ function readEverySelector(state: { startup: StartupState }) {
   const { selectCardBrand, selectCardBrandByName, selectCardBrandCanRemove, ...plain } = startup;
   const lookups = [
     selectCardBrand(CardBrandTypes.LoyaltyCard),
-    selectCardBrandByName('kerbo'),
+    selectCardBrandByName('Kerbo'),
     selectCardBrandCanRemove(2),
   ];
   const selectors = Object.entries(plain)
@@ -97,7 +97,7 @@ describe('start-up answers richer or poorer than the app needs', () => {
 
     expect(startup.selectDidInitialize(state)).toBe(true);
     expect(startup.selectPhonePrefix(state)).toBe('+370');
-    expect(startup.selectCardBrandByName('kerbo')(state)).toEqual({ ...bareBrand, colour: 'red' });
+    expect(startup.selectCardBrandByName('Kerbo')(state)).toEqual({ ...bareBrand, colour: 'red' });
     expect(startup.selectCardBrandForRegistration(state)).toBeUndefined();
     expect(startup.selectNewsUrl(state)).toBe('https://kerbo.test/news');
     expect(startup.selectToCUrl(state)).toBeUndefined();

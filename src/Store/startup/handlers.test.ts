@@ -130,14 +130,14 @@ describe('startup selectors', () => {
       fakeCardBrand({
         id: 9,
         type: CardBrandTypes.FleetCard,
-        name: 'kerbo',
+        name: 'Kerbo',
         allowToRegister: true,
       }),
     ];
     const state = run(StartupCreators.cardBrandsSuccess(brands));
     expect(selectCardBrand(CardBrandTypes.FleetCard)(state)?.id).toBe(3);
-    expect(selectCardBrandByName('kerbo')(state)?.id).toBe(2);
-    expect(selectCardBrandByName('Kerbo')(state)).toBeUndefined();
+    expect(selectCardBrandByName('Kerbo')(state)?.id).toBe(2);
+    expect(selectCardBrandByName('kerbo')(state)).toBeUndefined();
     expect(selectCardBrandForRegistration(state)?.id).toBe(2);
 
     const empty = run();

@@ -60,13 +60,13 @@ describe('the Wallet stack’s PIN gates', () => {
     ['no PIN, loyalty only', 'AddFleetCard', true, 'Security code'],
     ['PIN set', 'AddPaymentCard', false, 'Bank card'],
     ['PIN set', 'AddFleetCard', false, 'Fuel card'],
-    ['no PIN, loyalty only', 'AddLoyaltyCard', false, 'kerbo card'],
+    ['no PIN, loyalty only', 'AddLoyaltyCard', false, 'Kerbo card'],
   ])(
     'with the profile %s, %s shows the set-PIN screen: %p, titled "%s"',
     async (profile, route, pin, title) => {
       await showTab(profile);
       if (route !== 'WalletDetails') {
-        await open(route, route === 'AddLoyaltyCard' ? { brandName: 'kerbo' } : undefined);
+        await open(route, route === 'AddLoyaltyCard' ? { brandName: 'Kerbo' } : undefined);
       }
       expect(tab.navigation.getCurrentRoute()?.name).toBe(route);
       expect(gated()).toBe(pin);

@@ -196,7 +196,7 @@ describe('adding a loyalty card', () => {
   it('puts exactly the answered list in the wallet, dropping a card the answer lacks', async () => {
     const answered = [{ ...fake.model.data.customers[0].loyaltyCards[0], id: 777, name: 'Naujas' }];
     fake.model.failNext('/wallet/add', { kind: 'reply', status: 200, body: answered });
-    await openLoyaltyForm('kerbo');
+    await openLoyaltyForm('Kerbo');
     await type('Card Number', FREE_LOYALTY_CARD_NUMBER.slice(6));
     await eventually(() => expect(addButton()).toBeEnabled());
     await press();

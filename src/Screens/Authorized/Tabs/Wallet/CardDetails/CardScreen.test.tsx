@@ -157,7 +157,7 @@ describe('a card’s details', () => {
     expect(fake.requestsTo('/wallet/201', 'DELETE')).toHaveLength(1);
     expect(selectPaymentCards(app.store.getState())).toEqual([]);
     expect(selectIsPinSet(app.store.getState())).toBe(false);
-    expect(logEvent).toHaveBeenCalledWith('delete_card', { id: 201, brand: 'visa' });
+    expect(logEvent).toHaveBeenCalledWith('delete_card', { id: 201, brand: 'Visa' });
     expect(tab.navigation.getCurrentRoute()?.name).toBe('WalletDetails');
   });
 
@@ -178,7 +178,7 @@ describe('a card’s details', () => {
     await settle();
     expect(selectPaymentCards(app.store.getState())).toEqual([]);
     expect(selectIsPinSet(app.store.getState())).toBe(false);
-    expect(logEvent).toHaveBeenCalledWith('delete_card', { id: 201, brand: 'visa' });
+    expect(logEvent).toHaveBeenCalledWith('delete_card', { id: 201, brand: 'Visa' });
     // The late success takes no one back: the wallet is the stack's only screen.
     expect(tab.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'WalletDetails',

@@ -132,6 +132,7 @@ describe('the receipt', () => {
 
     it('copies into Downloads, tells it with a toast, then shares', async () => {
       const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
       sharingFake.failNextShare();
       await openReceipt();
       await act(async () => fireEvent.press(downloadButton()));
@@ -143,6 +144,7 @@ describe('the receipt', () => {
       expect(toast).toHaveBeenCalledWith('Downloaded receipt', ToastAndroid.LONG);
       // A failed share sheet is no fault: the button is ready again.
       expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+      expect(debug).toHaveBeenCalledWith('The receipt was not shared', {});
       expect(downloadButton()).toBeEnabled();
     });
 
