@@ -35,6 +35,12 @@ const locationOf = (stationId: number) =>
 test.use({ geolocation: KAUNAS_CENTRE, permissions: ['geolocation'] });
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The Close button of the dialog titled `title`, not the dimmed page behind it. */
+const closeDialog = (page: Page, title: string) =>
+  page
+    .getByRole('dialog', { name: title })
+    .getByRole('button', { name: 'Close', exact: true })
+    .click();
 
 async function openServices(page: Page) {
   await signIn(page);
@@ -148,7 +154,7 @@ test('a wrong PIN tells the attempts left, and the right one goes on with the pa
   await pictures(page, 'verify-pin');
   await field.fill(WRONG_PIN);
   await expect(page.getByText(/^2 attempts left/)).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await closeDialog(page, 'Error');
   await expect(field).toHaveValue('');
   await field.fill(KNOWN_PIN);
   await expect(field).toBeHidden();
@@ -176,7 +182,7 @@ test('setting the PIN while paying: typed twice, then the payment goes on', asyn
   // A browser has no biometrics to offer: the plain success dialog stands in for the offer.
   await expect(text(page, 'Security code set successfully')).toBeVisible();
   expect(await carPayments(fake)).toHaveLength(0);
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await closeDialog(page, 'Security code set successfully');
 
   await expect(page.getByTestId('payment-authorization')).toBeVisible();
   await expect.poll(() => carPayments(fake)).toHaveLength(1);
@@ -192,7 +198,7 @@ test('the last wrong PIN blocks it, drops the cards and ends on the services hom
   const field = await payFromCarUpToThePin(page);
   await field.fill(WRONG_PIN);
   await expect(page.getByText(/^Security code is blocked/)).toBeVisible();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await closeDialog(page, 'Error');
   await expect(tile(page, TILES.checkout)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   expect(await fake.payments()).toHaveLength(0);

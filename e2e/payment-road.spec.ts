@@ -54,16 +54,10 @@ const sheet = (page: Page) => page.getByTestId('pay-cards-sheet');
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const reservationBox = (page: Page) => button(page, /^Pick reservation amount: /);
 
-/**
- * Opens the pay-from-car screen from the services home. Chromium's emulated position gives a new
- * watcher only a fix younger than the watcher's window, and no new fix while the position stands
- * still: the position is set again once the screen has started its watcher, as a phone in a car
- * keeps reporting.
- */
+/** Opens the pay-from-car screen from the services home. */
 async function openPayFromCar(page: Page) {
   await button(page, PAY_FROM_CAR).click();
   await expect(page.getByRole('heading', { name: PAY_FROM_CAR, exact: true })).toBeVisible();
-  await page.context().setGeolocation({ ...AT_THE_PUMPS });
 }
 
 async function signInAndPayFromCar(page: Page) {

@@ -48,8 +48,9 @@ async function openGameScreen(page: Page, screen: string) {
   expect(opened).toBe(true);
 }
 
+// Screens left behind stay in the page, hidden: the one on show holds the visible one.
 const pointsCard = (page: Page, points = POINTS) =>
-  page.getByLabel(`${points} Your points`, { exact: true }).first();
+  page.getByLabel(`${points} Your points`, { exact: true }).filter({ visible: true }).first();
 const chip = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const card = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -65,10 +66,10 @@ async function openCatalog(page: Page) {
 }
 
 async function screenshots(page: Page, name: string) {
-  await page.screenshot({ path: `/tmp/pw-h2-shots/${name}-390.png` });
+  await page.screenshot({ path: `/tmp/pw-h3-shots/${name}-390.png` });
   await page.setViewportSize({ width: 320, height: 640 });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/pw-h2-shots/${name}-320.png` });
+  await page.screenshot({ path: `/tmp/pw-h3-shots/${name}-320.png` });
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
@@ -119,6 +120,8 @@ test('an item is exchanged for a wash: pending, then completed, and the wash is 
   page,
   fake,
 }) => {
+  // Sign-in, a closed and a completed exchange followed 2 s a poll, and the washes' own list.
+  test.slow();
   await openCatalog(page);
   await card(page, /^150 t\., Premium plovimas, /).click();
   await expect(heading(page, 'Premium plovimas')).toBeVisible();
@@ -163,7 +166,7 @@ test('an item is exchanged for a wash: pending, then completed, and the wash is 
   expect(payment.polls).toBeGreaterThanOrEqual(3);
 
   await page.getByRole('button', { name: 'My washes', exact: true }).click();
-  await expect(text(page, 'Premium plovimas').first()).toBeVisible();
+  await expect(text(page, 'Premium plovimas').filter({ visible: true })).toHaveCount(1);
   await expectAccessible(page, 'my washes after an exchange');
   // The status stopped being asked for once it completed.
   const polls = (await fake.payments())[0].polls;
@@ -179,6 +182,10 @@ test('a failed exchange shows its error and goes back to the product', async ({ 
     .toBeGreaterThan(0);
   await fake.scriptNextPayment([{ paymentStatus: 'PENDING' }, { paymentStatus: 'CANCELED' }]);
   await exchangeButton(page).click();
+  // Until the sheet is drawn the last button of that name is the screen's own.
+  await expect(
+    text(page, 'Are you sure you want to exchange points for a car wash?'),
+  ).toBeVisible();
   await exchangeButton(page).last().click();
   await expect(text(page, 'Error occurred')).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page, 'exchange sheet, failed');
@@ -213,6 +220,8 @@ test('a coupon is activated and shown as a QR code; its points go once the check
   // A second press activates a new coupon.
   await exchangeButton(page).click();
   await expect(info).toBeVisible();
+  // The sheet is in the page before it has slid up; its last line shows once it is up.
+  await expect(cancelLink(page)).toBeInViewport({ ratio: 1 });
   await screenshots(page, 'coupon-sheet');
   await closeByBackdrop(page);
   await expect(info).toBeHidden();

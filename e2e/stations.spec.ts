@@ -82,13 +82,15 @@ test('without the location permission the gate stands in; granted, Proceed shows
   await context.clearPermissions();
   await signIn(page);
   await openTab(page, STATIONS_TAB);
-  await expect(text(page, 'Permission required')).toBeVisible();
+  // The Pay tab beneath holds a gate of its own: only the shown tab is in the accessibility tree.
+  const gateTitle = page.getByRole('heading', { name: 'Permission required', exact: true });
+  await expect(gateTitle).toBeVisible();
   await expectAccessible(page, 'location gate');
 
   await context.grantPermissions(['geolocation']);
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
   await expect(rows(page)).toHaveCount(20);
-  await expect(text(page, 'Permission required')).toBeHidden();
+  await expect(gateTitle).toHaveCount(0);
 });
 
 test('the 20 nearest stations with distances and markers; the end loads 5 more; a move of 2 km reloads', async ({

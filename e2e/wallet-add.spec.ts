@@ -17,10 +17,10 @@ import { expect, test } from './support/fixtures';
 const NARROW = { width: 320, height: 640 };
 const BANK_PAGE_TITLE = 'Bank card';
 
-// A card of the carousel is named by its name first, then its number or expiry and balance. Only
+// A card of the carousel is named by its texts, its name first where it shows one. Only
 // the centred card is in the accessibility tree; the others are drawn beside it, hidden.
 const card = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}(,|$)`), includeHidden: true });
+  page.getByRole('button', { name: new RegExp(`^${name}(,| |$)`), includeHidden: true });
 const addCardButton = (page: Page) => page.getByRole('button', { name: 'Add card', exact: true });
 
 const requestsTo = async (

@@ -1,7 +1,7 @@
 // My washes on the Pay tab: the washes the customer holds, a wash started at a gate of the
 // nearest automatic wash, a wash given to a friend by number or from the contacts, and the
 // warning before a second subscription. The browser's position is set on the context.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { KAUNAS_CENTRE, KNOWN_CARTS, OTHER_PHONE_NUMBER } from '../fake-server/seed';
 import type { RecordedRequest } from '../fake-server/state';
@@ -37,22 +37,10 @@ async function openMyWashes(page: Page) {
   await expectAccessible(page, 'My washes');
 }
 
-/**
- * The wash sheet of `cartId`, with the customer standing a couple of metres from `position`.
- * Chromium gives a watch begun while the position stands still no fix until it changes, and the
- * sheet begins its own: the customer takes a step once it is open.
- */
-async function openWashSheet(
-  page: Page,
-  context: BrowserContext,
-  {
-    cartId = KNOWN_CARTS.single,
-    position = AT_THE_WASH,
-  }: { cartId?: number; position?: { latitude: number; longitude: number } } = {},
-) {
+/** The wash sheet of `cartId`, where the context's position stands. */
+async function openWashSheet(page: Page, cartId: number = KNOWN_CARTS.single) {
   await card(page, cartId).getByRole('button', { name: 'Choose', exact: true }).click();
   await expect(button(page, 'Send to friend')).toBeVisible();
-  await context.setGeolocation({ ...position, latitude: position.latitude + 0.00002 });
 }
 
 /** A tap on the dimmed page above a dialog, away from its card. */
@@ -101,11 +89,10 @@ test('a subscription held: Buy a new wash warns first', async ({ page }) => {
 
 test('gate 1 while gate 2 is busy until a poll frees it; the rules; the start', async ({
   page,
-  context,
   fake,
 }) => {
   await openMyWashes(page);
-  await openWashSheet(page, context);
+  await openWashSheet(page);
   await expect(button(page, 'Wash (gate 1)')).toBeEnabled();
   await expect(button(page, 'Wash (gate 2)')).toBeDisabled();
   await expect(text(page, BUSY)).toBeVisible();
@@ -140,10 +127,10 @@ test('gate 1 while gate 2 is busy until a poll frees it; the rules; the start', 
   await expect(page.getByRole('heading', { name: 'Wash activated.' })).toBeHidden();
 });
 
-test('a failed start, then Try again', async ({ page, context, fake }) => {
+test('a failed start, then Try again', async ({ page, fake }) => {
   await openMyWashes(page);
   await fake.failNext('/carts/use', 'server-error');
-  await openWashSheet(page, context);
+  await openWashSheet(page);
   await button(page, 'Wash (gate 1)').click();
   await button(page, 'Start washing').click();
   await expect(page.getByRole('heading', { name: 'Failed!' })).toBeVisible();
@@ -159,7 +146,7 @@ test('too far from a wash: the list of car washes', async ({ page, context }) =>
   // 200 m from the first station.
   await context.setGeolocation(KAUNAS_CENTRE);
   await openMyWashes(page);
-  await openWashSheet(page, context, { position: KAUNAS_CENTRE });
+  await openWashSheet(page);
   await expect(button(page, 'Wash')).toBeDisabled();
   await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
   await expectAccessible(page, 'wash sheet, too far');
@@ -172,11 +159,10 @@ test('too far from a wash: the list of car washes', async ({ page, context }) =>
 
 test('a gift by number: an unknown number stays put, a customer’s gets the wash', async ({
   page,
-  context,
   fake,
 }) => {
   await openMyWashes(page);
-  await openWashSheet(page, context);
+  await openWashSheet(page);
   await button(page, 'Send to friend').click();
   const field = page.getByLabel(EN.phoneNumber, { exact: true });
   await expect(field).toBeVisible();
@@ -213,11 +199,10 @@ test('a gift by number: an unknown number stays put, a customer’s gets the was
 
 test('a gift from the contacts goes to the bracketed number, back on My washes', async ({
   page,
-  context,
   fake,
 }) => {
   await openMyWashes(page);
-  await openWashSheet(page, context, { cartId: KNOWN_CARTS.gift });
+  await openWashSheet(page, KNOWN_CARTS.gift);
   await button(page, 'Send to friend').click();
   await page.getByLabel('My contacts', { exact: true }).click();
   const search = page.getByPlaceholder('Enter a name or phone number.');
@@ -244,11 +229,11 @@ test('a gift from the contacts goes to the bracketed number, back on My washes',
   ]);
 });
 
-test('at 320 px wide the cards and both gates fit the screen', async ({ page, context }) => {
+test('at 320 px wide the cards and both gates fit the screen', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openMyWashes(page);
   await page.screenshot({ path: '/tmp/w3-my-washes-320.png' });
-  await openWashSheet(page, context);
+  await openWashSheet(page);
   await expect(button(page, 'Wash (gate 2)')).toBeVisible();
   await page.screenshot({ path: '/tmp/w3-wash-sheet-320.png' });
   for (const name of ['Wash (gate 1)', 'Wash (gate 2)', 'Send to friend']) {

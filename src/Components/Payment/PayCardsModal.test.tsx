@@ -140,6 +140,23 @@ describe('one payment start per showing', () => {
   });
 });
 
+describe('paying at the checkout without a card', () => {
+  // Biometrics on and enrolled, with a PIN: a card payment would prompt here.
+  it.each`
+    case                         | paymentCardId
+    ${'no card chosen'}          | ${undefined}
+    ${'a blocked card in store'} | ${BLOCKED.id}
+  `('with $case opens the code screen, no PIN and no prompt', async ({ paymentCardId }) => {
+    biometricsFake.setEnrolled(true);
+    await open('barcode', { paymentCards: [BANK, BLOCKED], paymentCardId, biometrics: true });
+    pay();
+    await settle();
+    expect(sheetShown()).toBe(false);
+    expect(road.routeNames()[0]).toBe('Tabs,Barcode');
+    expect(biometricsFake.prompts).toBe(0);
+  });
+});
+
 describe('biometrics', () => {
   it.each`
     isPinSet | biometrics | enrolled | prompts

@@ -5,6 +5,7 @@ import {
   COUPON_PROMOTION_ID,
   EMPTY_PROMOTION_ID,
   fakePromotionItem,
+  FREE_WASH_ITEM_ID,
   WASH_ITEM_ID,
   WASH_PROMOTION_ID,
 } from '../../../../../../fake-server/seed';
@@ -99,6 +100,28 @@ describe('the points catalogue', () => {
     fireEvent.press(card(302));
     await settle();
     expect(currentRoute(shop)).toBe(GameNavigatorRoutes.Product);
+  });
+
+  // A browser strings a card's texts together with nothing between them; a screen reader's user
+  // who says what they see must find those words, in that order, in the card's name.
+  it.each([
+    ['a titled item', WASH_ITEM_ID, 320, '150 t., Premium plovimas, You have enough points!'],
+    ['a titled item beyond the points', WASH_ITEM_ID, 40, '150 t., Premium plovimas, 40 / 150'],
+    ['an item without a title', FREE_WASH_ITEM_ID, 320, '0 t., You have enough points!'],
+  ])('names the card of %s with its texts as a browser reads them', async (_, id, points, name) => {
+    knownCustomer(fake).balance = { vouchersBalance: [{ balance: points, voucherType: 'GAME' }] };
+    await openCatalog();
+    const drawn = card(id);
+    expect(drawn.props.accessibilityLabel).toBe(name);
+    const runs = within(drawn)
+      .queryAllByText(/./)
+      .map((text) => text.children.filter((child) => typeof child === 'string').join(''));
+    const words = (value: string) =>
+      value
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    expect(words(name).join(' ')).toContain(words(runs.join('')).join(' '));
   });
 
   it('without promotions shows no chip, keeps the list spinner and asks for no items', async () => {

@@ -57,7 +57,9 @@ const ItemCard = memo(function ItemCard({ item, currentPoints, onPress, t }: Ite
       </View>
       {item.title ? (
         <Text variant="s-semibold" numberOfLines={2}>
-          {item.title}
+          {/* A browser reads the card's texts run together ("plovimasYou have"), so the title's
+              last word would not match the name; the space ends it and shows nothing. */}
+          {`${item.title} `}
         </Text>
       ) : null}
       <Text variant="xs" color={enough ? 'darkBlue' : 'black'}>

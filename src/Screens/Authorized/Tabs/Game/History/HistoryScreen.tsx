@@ -47,7 +47,12 @@ function HistoryItem({ operation }: { operation: BalanceOperation }) {
           {capitalizeFirstLetter(dayjs(operation.date).format(t('game.history.historyDateFormat')))}
         </Text>
       </View>
-      <Text variant="m-bold" color={gained ? 'success.base' : 'mainRed'}>
+      <Text
+        variant="m-bold"
+        color={gained ? 'success.base' : 'mainRed'}
+        align="right"
+        style={styles.value}
+      >
         {valueText(operation.value)}
       </Text>
     </View>
@@ -107,6 +112,7 @@ const styles = StyleSheet.create({
   header: { paddingTop: 20, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   where: { width: '60%', gap: 2 },
+  value: { flex: 1 },
   more: { paddingVertical: 12 },
   empty: { paddingVertical: 40 },
 });

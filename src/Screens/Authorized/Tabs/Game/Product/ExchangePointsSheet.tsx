@@ -34,6 +34,11 @@ export interface ExchangePointsSheetProps {
   pointsRequired: number;
   productCode: string | undefined;
   couponCode: string;
+  /**
+   * The nearest car-wash station as the screen knew it at the opening: the sheet's own position
+   * watcher starts with the sheet, and its first fix may take a while.
+   */
+  knownStation?: NearestStation | null;
   /** After a completed exchange, before the sheet closes. */
   successNavigation: () => void;
   /** Told whenever the sheet turns busy or idle, so the screen below cannot be left meanwhile. */
@@ -164,6 +169,7 @@ function ExchangePointsSheetView({
   pointsRequired,
   productCode,
   couponCode,
+  knownStation,
   successNavigation,
   onBusyChange,
 }: ExchangePointsSheetProps) {
@@ -172,7 +178,9 @@ function ExchangePointsSheetView({
   // Each showing is a new exchange: a token kept across showings would let a second exchange
   // read the first one's COMPLETED as its own.
   const [paymentToken] = useState(createPaymentToken);
-  const { nearestStation } = useNearest(NEAREST_WASH);
+  const nearest = useNearest(NEAREST_WASH);
+  const nearestStation =
+    nearest.nearestStation === undefined ? knownStation : nearest.nearestStation;
   // The status followed: set only once a stale answer for it has been dropped.
   const [statusToken, setStatusToken] = useState<string | undefined>(undefined);
   const purchase = usePurchase({

@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { locationFake } from '../../../../../../jest/setup/80-location';
 import { setupFakeServer } from '../../../../../../fake-server/jest';
@@ -216,6 +216,37 @@ describe('a coupon item', () => {
   });
 });
 
+// In a browser a close ends the showing at once, without the library's closing animation.
+describe('in a browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  it.each([
+    ['the coupon sheet', 'Cancel', COFFEE_COUPON_ITEM_ID, 'Kava - 50 t.'],
+    ['the coupon sheet', 'backdrop', COFFEE_COUPON_ITEM_ID, 'Kava - 50 t.'],
+    ['the exchange sheet', 'Cancel', WASH_ITEM_ID, 'Premium plovimas - 150 t.'],
+    ['the exchange sheet', 'backdrop', WASH_ITEM_ID, 'Premium plovimas - 150 t.'],
+  ])('closes %s by its %s, and each opening again', async (_, way, id, summary) => {
+    await openProduct(id);
+    act(() => locationFake.report({ ...KAUNAS_CENTRE, accuracy: 5 } as never));
+    for (let opening = 0; opening < 2; opening += 1) {
+      fireEvent.press(button('Exchange points'));
+      await eventually(() => expect(screen.getByText(summary)).toBeOnTheScreen());
+      act(() => locationFake.report({ ...KAUNAS_CENTRE, accuracy: 5 } as never));
+      await settle(5);
+      const before = balanceRequests();
+
+      if (way === 'Cancel') fireEvent.press(screen.getByText('Cancel'));
+      else await pressBackdrop();
+      await settle(5);
+
+      expect(screen.queryByText(summary)).toBeNull();
+      expect(balanceRequests()).toBe(before + 1);
+    }
+  });
+});
+
 describe('a car-wash item', () => {
   const purchasePath = '/payments/purchase/station/1';
 
@@ -265,6 +296,16 @@ describe('a car-wash item', () => {
     fireEvent.press(button('My washes'));
     await settle(5);
     expect(currentRoute(shop)).toBe(PayNavigatorRoutes.CarWashes);
+  });
+
+  it('opens ready at the station the screen found, before a fix of its own', async () => {
+    await openProduct(WASH_ITEM_ID);
+    await reportPosition();
+    fireEvent.press(button('Exchange points'));
+    await eventually(() => expect(screen.getByText('Cancel')).toBeOnTheScreen());
+
+    fireEvent.press(inSheet('Exchange points'));
+    await eventually(() => expect(fake.requestsTo(purchasePath, 'POST')).toHaveLength(1));
   });
 
   it('cannot be closed or left while it waits for the status', async () => {

@@ -11,7 +11,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getItemImage, PromotionItemType, type PromotionItem } from '@/Api/endpoints';
+import {
+  getItemImage,
+  PromotionItemType,
+  type NearestStation,
+  type PromotionItem,
+} from '@/Api/endpoints';
 import { useMessages } from '@/Components/Messages';
 import { ServerImage } from '@/Components/ServerImage';
 import { Spinner } from '@/Components/Spinner';
@@ -82,9 +87,19 @@ function Title({
   );
 }
 
-/** Waits on the nearest car-wash station for a wash item, so the sheet opens knowing it. */
-function NearestWash() {
-  useNearest(NEAREST_WASH);
+/**
+ * Asks for the nearest car-wash station while a wash item shows, and keeps the latest answer in
+ * `stationRef`, so the sheet opens knowing it rather than waiting for a position of its own.
+ */
+function NearestWash({
+  stationRef,
+}: {
+  stationRef: { current: NearestStation | null | undefined };
+}) {
+  const { nearestStation } = useNearest(NEAREST_WASH);
+  useEffect(() => {
+    stationRef.current = nearestStation;
+  }, [stationRef, nearestStation]);
   return null;
 }
 
@@ -107,6 +122,7 @@ function ProductDetails({
   const isCoupon = item.type === PromotionItemType.Barcode;
   // A second press while the first request runs must not activate a second coupon.
   const pressing = useRef(false);
+  const nearestWash = useRef<NearestStation | null | undefined>(undefined);
 
   // While an exchange runs the screen stays: no swipe back, and Android's back press is taken.
   useEffect(() => {
@@ -137,6 +153,7 @@ function ProductDetails({
           pointsRequired: item.price,
           productCode: item.productCode,
           couponCode: item.code,
+          knownStation: nearestWash.current,
           successNavigation: () =>
             tabs.navigate(TabNavigatorRoutes.Pay, {
               screen: PayNavigatorRoutes.CarWashes,
@@ -157,7 +174,7 @@ function ProductDetails({
 
   return (
     <View style={styles.page}>
-      {isCoupon ? null : <NearestWash />}
+      {isCoupon ? null : <NearestWash stationRef={nearestWash} />}
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
         <View style={styles.pictureBox}>
           <UserGamePoints

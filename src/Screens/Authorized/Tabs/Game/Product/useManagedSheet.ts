@@ -54,8 +54,13 @@ export function useManagedSheet({
     else sheet.current?.dismiss();
   }, [finish]);
 
+  // The manager mounts a modal hidden and shows it a moment later: only a hide after it has been
+  // shown closes the sheet. In a browser, where closing ends the showing at once, the first draw
+  // would otherwise end it before it opened and leave every later close without effect.
+  const shown = useRef(false);
   useEffect(() => {
-    if (!modal.visible) closeSheet();
+    if (modal.visible) shown.current = true;
+    else if (shown.current) closeSheet();
   }, [modal.visible, closeSheet]);
 
   useModalBackButton({
