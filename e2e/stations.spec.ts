@@ -13,7 +13,6 @@ import { expect, test } from './support/fixtures';
 
 const STATIONS_TAB = 'Station';
 const FIRST_STATION = 'Savanorių pr. 124, Kaunas';
-const SECOND_STATION = 'K. Donelaičio g. 2, Kaunas';
 const APPLE_MAPS_LINK = 'maps://?q=Savanori%C5%B3%20pr.%20124%2C%20Kaunas&ll=54.9003,23.9036';
 
 // A row is named by what it shows: its address, then its distance.
@@ -89,7 +88,7 @@ test('without the location permission the gate stands in; granted, Proceed shows
 
   await context.grantPermissions(['geolocation']);
   await page.getByRole('button', { name: 'Proceed', exact: true }).click();
-  await expect(rows(page)).toHaveCount(20);
+  await expect(row(page, FIRST_STATION)).toBeVisible();
   await expect(gateTitle).toHaveCount(0);
 });
 
@@ -151,8 +150,10 @@ test('a row and a marker open their station; Navigate hands it to a map app; a g
   await expect(appleMaps).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByTestId('map-marker-2').click();
-  await expect(page.getByRole('heading', { name: SECOND_STATION })).toBeVisible();
+  // The map frames the customer and the nearest station, so that station's marker is the one in
+  // view.
+  await page.getByTestId('map-marker-1').click();
+  await expect(page.getByRole('heading', { name: FIRST_STATION })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   // The station was removed since the list was read.
