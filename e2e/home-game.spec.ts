@@ -18,7 +18,9 @@ const CELL_SIZE = 20;
 
 // The Pay tab holds its location gate alone until the position may be read; the washes shortcut
 // leads into that stack.
-test.use({ geolocation: KAUNAS_CENTRE, permissions: ['geolocation'] });
+// Less motion: the offers block then shows at once, so no check meets it halfway through its fade
+// (axe measures a text's contrast at the opacity of the moment). The fade has a test of its own.
+test.use({ geolocation: KAUNAS_CENTRE, permissions: ['geolocation'], reducedMotion: 'reduce' });
 
 const offersBlock = (page: Page) => page.getByTestId('offers-block');
 const offersFrame = (page: Page) => page.frameLocator('[data-testid="offers-page"] iframe');
@@ -136,22 +138,26 @@ test.describe('Home tab', () => {
     await expect(heading(page, 'Receipt details')).toBeHidden();
   });
 
-  test('the offers block stays invisible until its page has loaded, then fades in', async ({
-    page,
-  }) => {
-    const release = await holdOffersPage(page);
-    await signIn(page);
-    await openTab(page, HOME_TAB);
-    await expect(page.getByTestId('offer-row')).toHaveCount(3);
-    await expect(page.locator('[data-testid="offers-page"] iframe')).toBeAttached();
-    // A while later the page is still held and the block still has not shown.
-    await page.waitForTimeout(500);
-    expect(await opacityOf(offersBlock(page))).toBe(0);
+  test.describe('with motion', () => {
+    test.use({ reducedMotion: 'no-preference' });
 
-    await release();
-    await expect(offersFrame(page).getByRole('heading', { name: 'Offers' })).toBeVisible();
-    await expect.poll(() => opacityOf(offersBlock(page))).toBe(1);
-    await expect(offersBlock(page)).toBeInViewport({ ratio: 0.05 });
+    test('the offers block stays invisible until its page has loaded, then fades in', async ({
+      page,
+    }) => {
+      const release = await holdOffersPage(page);
+      await signIn(page);
+      await openTab(page, HOME_TAB);
+      await expect(page.getByTestId('offer-row')).toHaveCount(3);
+      await expect(page.locator('[data-testid="offers-page"] iframe')).toBeAttached();
+      // A while later the page is still held and the block still has not shown.
+      await page.waitForTimeout(500);
+      expect(await opacityOf(offersBlock(page))).toBe(0);
+
+      await release();
+      await expect(offersFrame(page).getByRole('heading', { name: 'Offers' })).toBeVisible();
+      await expect.poll(() => opacityOf(offersBlock(page))).toBe(1);
+      await expect(offersBlock(page)).toBeInViewport({ ratio: 0.05 });
+    });
   });
 
   test('a link of the offers page that asks for a new window opens a new tab; the feed stays', async ({

@@ -97,6 +97,21 @@ export interface AxeFinding {
 
 const SHORT_HTML = 160;
 
+/**
+ * True when no element's drawn opacity or shift changed over a short while: no fade or slide
+ * runs. A spinner's turn goes on for as long as it shows and changes no colour, so it is left out.
+ */
+function isStill(): Promise<boolean> {
+  const read = () =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'),
+      ({ style }) =>
+        `${style.opacity} ${style.transform.includes('rotate') ? '' : style.transform}`,
+    ).join('|');
+  const before = read();
+  return new Promise((resolve) => setTimeout(() => resolve(read() === before), 150));
+}
+
 function report(screen: string, findings: AxeFinding[]) {
   const file = process.env.AXE_REPORT;
   if (!file || findings.length === 0) return;
@@ -115,6 +130,8 @@ export async function expectAccessible(page: Page, screen: string) {
   // react-native-web's modal layer becomes a dialog only once it has faded in or out; between,
   // it is a plain box marked modal, which is no state to judge a screen by.
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  // Nor is a block still fading in: its text's contrast is measured at the opacity of the moment.
+  await expect.poll(() => page.evaluate(isStill), { timeout: 5_000 }).toBe(true);
   const results = await test.step(`axe: ${screen}`, () =>
     new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze());
   const findings: AxeFinding[] = [];

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Text } from '@/Components/ui';
@@ -25,12 +25,26 @@ export function OffersWebViewBlock({ Page }: { Page: ComponentType<OffersPagePro
 
   useEffect(() => {
     if (!loaded) return;
-    Animated.timing(shown, {
-      toValue: 1,
-      duration: FADE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    let cancelled = false;
+    // A customer who asked the system for less motion gets the block in place at once.
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((reduced) => {
+        if (cancelled) return;
+        if (reduced) {
+          shown.setValue(1);
+          return;
+        }
+        Animated.timing(shown, {
+          toValue: 1,
+          duration: FADE_MS,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
+      });
+    return () => {
+      cancelled = true;
+    };
   }, [loaded, shown]);
 
   if (!url) return null;
