@@ -23,7 +23,7 @@ import { useNearest } from '@/Queries/stations';
 
 import { CarWashInfo } from './CarWashInfo';
 import { START_WASH_MODAL_ID, type UseWashSheetProps } from './types';
-import { useSheetModal } from './useSheetModal';
+import { useSheetModal } from '@/Components/Sheets/useSheetModal';
 import { useWashFilter } from './useWashFilter';
 import { WashButton } from './WashButton';
 

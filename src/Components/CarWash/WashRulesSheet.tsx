@@ -20,7 +20,7 @@ import { Bullets } from './Bullets';
 import { CarWashInfo } from './CarWashInfo';
 import { deviceRules } from './rules';
 import { START_WASH_MODAL_ID, type WashRulesSheetProps } from './types';
-import { useSheetModal } from './useSheetModal';
+import { useSheetModal } from '@/Components/Sheets/useSheetModal';
 
 const SNAP_POINTS = ['25%'];
 

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoToast } from '@/Components/CarWash/InfoToast';
-import { useSheetModal } from '@/Components/CarWash/useSheetModal';
+import { useSheetModal } from '@/Components/Sheets/useSheetModal';
 import { createModal, registerModal } from '@/Components/Messages';
 import { Backdrop } from '@/Components/Sheets/Backdrop';
 import { Handle } from '@/Components/Sheets/Handle';

@@ -8,16 +8,23 @@ import { useModalBackButton, useModalClose, useModalHandle } from '@/Components/
  * What a bottom sheet of the modal manager needs: the ref that opens it once the sheet layer has
  * drawn it, its closing, and `onGone`, to run once it is gone (removed from the manager first).
  * In a browser the library's closing animation never starts, so there the sheet goes at once.
+ * `canClose` is read at every press of the Android back button, which a busy sheet takes without
+ * closing.
  */
-export function useSheetModal(onGone?: () => void) {
+export function useSheetModal(
+  onGone?: () => void,
+  { canClose = () => true }: { canClose?: () => boolean } = {},
+) {
   const modal = useModalHandle();
   const { resolveClose } = useModalClose(modal);
   const sheet = useRef<BottomSheetModal | null>(null);
   const gone = useRef(false);
   const latestOnGone = useRef(onGone);
+  const closable = useRef(canClose);
   useEffect(() => {
     latestOnGone.current = onGone;
-  }, [onGone]);
+    closable.current = canClose;
+  });
 
   const finish = useCallback(() => {
     if (gone.current) return;
@@ -52,7 +59,7 @@ export function useSheetModal(onGone?: () => void) {
 
   useModalBackButton({
     onBackPress: () => {
-      close();
+      if (closable.current()) close();
       return true;
     },
   });
